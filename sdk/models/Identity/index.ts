@@ -1,0 +1,3 @@
+export * from './LoginModel';
+export * from './Token';
+export * from './UserModel';

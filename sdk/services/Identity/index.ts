@@ -1,0 +1,2 @@
+export * from './TokenIdentityApi';
+export * from './IdentityService';

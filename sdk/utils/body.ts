@@ -1,0 +1,32 @@
+import type { QueryMap } from '../models/Common/PagingParameters';
+import { decodeJson, type JsonValue } from './json';
+
+/** A JSON answer that did not decode; the parser step reports it. */
+export class UndecodableBody {
+  constructor(readonly text: string) {}
+}
+
+export function serializeQuery(params: QueryMap | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    const key = encodeURIComponent(k);
+    for (const item of Array.isArray(v) ? v : [v]) parts.push(`${key}=${encodeURIComponent(String(item))}`);
+  }
+  return parts.join('&');
+}
+
+/** Decodes an answer body: JSON answers become values, other answers stay text, an empty one is none. */
+export function decodeBody(text: unknown, contentType: string | undefined): JsonValue | UndecodableBody | undefined {
+  if (typeof text !== 'string') return (text ?? undefined) as JsonValue | undefined;
+  if (text === '') return undefined;
+  if (contentType && /[/+]json\b/i.test(contentType)) {
+    try {
+      return decodeJson(text);
+    } catch {
+      return new UndecodableBody(text);
+    }
+  }
+  return text;
+}
+

@@ -1,0 +1,211 @@
+import { parse, stringify } from 'lossless-json';
+
+/** A JSON number written with a fraction or exponent (`2.0`, `1e3`): kept apart from integers. */
+export class JsonReal {
+  constructor(readonly value: number, readonly text: string) {}
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue;
+}
+
+/** A reader refused an answer: names the key and what was expected, never the value. */
+export class ParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+function parseNumber(text: string): number | JsonReal {
+  if (/^-?\d+$/.test(text)) {
+    const n = Number(text);
+    if (!Number.isSafeInteger(n)) throw new ParseError('integer out of the safe range');
+    return n;
+  }
+  return new JsonReal(Number(text), text);
+}
+
+/** Decodes JSON text, keeping integer and real literals apart. */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, parseNumber) as JsonValue;
+}
+
+const realStringifier = [{ test: (v: unknown) => v instanceof JsonReal, stringify: (v: unknown) => (v as JsonReal).text }];
+
+/** JSON text of a decoded value (reals keep their literal, so `2.0` stays `2.0`). */
+export function encodeJson(value: unknown, indent?: number): string {
+  return stringify(value, null, indent, realStringifier) ?? 'null';
+}
+
+export function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (v instanceof JsonReal) return 'double';
+  if (typeof v === 'number') return 'int';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  return 'Map';
+}
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+function fail(key: string, expected: string, got: unknown): never {
+  throw new ParseError(`"${key}": expected ${expected}, got ${kindOf(got)}`);
+}
+
+/** The decoded body as a JSON object, or a clear failure. */
+export function asMap(v: unknown, what = 'answer'): JsonMap {
+  if (!isMap(v)) throw new ParseError(`${what}: expected Map, got ${kindOf(v)}`);
+  return v;
+}
+
+/** The decoded body as a JSON array, or a clear failure. */
+export function asList(v: unknown, what = 'answer'): JsonValue[] {
+  if (!Array.isArray(v)) throw new ParseError(`${what}: expected list, got ${kindOf(v)}`);
+  return v;
+}
+
+const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+// Strict readers: "req" fails on absent/null/wrong kind; "opt" gives undefined when absent or null
+// and fails on a wrong kind.
+export function reqString(m: JsonMap, key: string): string {
+  const v = m[key];
+  if (typeof v !== 'string') fail(key, 'String', v);
+  return v;
+}
+export function optString(m: JsonMap, key: string): string | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'string') fail(key, 'String', v);
+  return v;
+}
+export function reqInt(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (typeof v !== 'number') fail(key, 'int', v);
+  return v;
+}
+export function optInt(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'number') fail(key, 'int', v);
+  return v;
+}
+/** A real number: integer and real literals both read. */
+export function reqDouble(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonReal) return v.value;
+  return fail(key, 'num', v);
+}
+export function optDouble(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  return reqDouble(m, key);
+}
+/** Strictly a real literal (`2.0`): an integer literal fails. */
+export function reqRealLiteral(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (!(v instanceof JsonReal)) fail(key, 'double', v);
+  return v.value;
+}
+export function optRealLiteral(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  return reqRealLiteral(m, key);
+}
+export function reqBool(m: JsonMap, key: string): boolean {
+  const v = m[key];
+  if (typeof v !== 'boolean') fail(key, 'bool', v);
+  return v;
+}
+export function optBool(m: JsonMap, key: string): boolean | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') fail(key, 'bool', v);
+  return v;
+}
+export function reqMap(m: JsonMap, key: string): JsonMap {
+  const v = m[key];
+  if (!isMap(v)) fail(key, 'Map', v);
+  return v;
+}
+export function optMap(m: JsonMap, key: string): JsonMap | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  if (!isMap(v)) fail(key, 'Map', v);
+  return v;
+}
+/** A nested record; absent or null gives undefined. */
+export function optRecord<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
+  const v = optMap(m, key);
+  return v === undefined ? undefined : read(v);
+}
+export function reqRecord<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T {
+  return read(reqMap(m, key));
+}
+export function optList(m: JsonMap, key: string): JsonValue[] | undefined {
+  const v = m[key];
+  if (absent(v)) return undefined;
+  if (!Array.isArray(v)) fail(key, 'list', v);
+  return v;
+}
+/** A list of records; one bad element fails the whole list. */
+export function optRecordList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | undefined {
+  const list = optList(m, key);
+  return list?.map((e, i) => {
+    if (!isMap(e)) fail(`${key}[${i}]`, 'Map', e);
+    return read(e);
+  });
+}
+export function reqRecordList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
+  const v = optRecordList(m, key, read);
+  if (v === undefined) fail(key, 'list', m[key]);
+  return v;
+}
+export function optStringList(m: JsonMap, key: string): string[] | undefined {
+  const list = optList(m, key);
+  return list?.map((e, i) => {
+    if (typeof e !== 'string') fail(`${key}[${i}]`, 'String', e);
+    return e;
+  });
+}
+export function optIntList(m: JsonMap, key: string): number[] | undefined {
+  const list = optList(m, key);
+  return list?.map((e, i) => {
+    if (typeof e !== 'number') fail(`${key}[${i}]`, 'int', e);
+    return e;
+  });
+}
+/** Every element of a bare JSON array read as a record. */
+export function recordsOf<T>(v: unknown, read: (m: JsonMap) => T, what = 'answer'): T[] {
+  return asList(v, what).map((e, i) => {
+    if (!isMap(e)) fail(`${what}[${i}]`, 'Map', e);
+    return read(e);
+  });
+}
+/** An enumeration member by integer index; absent/null gives the fallback. */
+export function optEnumIndex<T>(m: JsonMap, key: string, values: readonly T[], fallback: T): T {
+  const v = m[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'number') fail(key, 'int', v);
+  if (v < 0 || v >= values.length) throw new ParseError(`"${key}": index out of range 0 to ${values.length - 1}`);
+  return values[v];
+}
+
+/** Drops entries whose value is undefined or null, keeping key order. */
+export function withoutNone<T extends Record<string, unknown>>(map: T): Partial<T> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined && v !== null) out[k] = v;
+  return out as Partial<T>;
+}

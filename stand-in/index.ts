@@ -1,0 +1,142 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HTTP_SERVICES, StandInContext, type Fault, type RecordedRequest, type ServiceName, type StandInConfig } from './core';
+import { ROUTES } from './services/index';
+import { registerControl } from './control';
+
+export type { Fault, RecordedRequest, ServiceName, StandInConfig };
+export { StandInContext, SERVICE_NAMES, HTTP_SERVICES } from './core';
+
+export interface StandInOptions {
+  host?: string;
+  /** Ports per service and for the control API; 0 or absent picks a free one. */
+  ports?: Partial<Record<ServiceName | 'control', number>>;
+  /** Origins allowed to call from a browser; loopback origins when absent. */
+  appOrigins?: string[];
+  config?: Partial<StandInConfig>;
+  /** Extra servers for services that are not plain HTTP routes (the chat socket). */
+  extraServices?: Array<(ctx: StandInContext, host: string, port: number) => Promise<{ url: string; close(): Promise<void> }>>;
+}
+
+export interface StandIn {
+  readonly ctx: StandInContext;
+  readonly urls: Record<ServiceName, string>;
+  readonly controlUrl: string;
+  requests(service?: ServiceName): RecordedRequest[];
+  clearRequests(): void;
+  injectFault(fault: Fault): void;
+  expireToken(): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
+  await app.listen({ host, port });
+  const a = app.server.address() as AddressInfo;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${a.port}`;
+}
+
+function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[] | undefined): FastifyInstance {
+  const app = Fastify({ forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  void app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || (origins ? origins.includes(origin) : LOOPBACK_ORIGIN.test(origin))),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+  });
+  // Bodies are kept as sent, so tests can read the exact text.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
+    const raw = text as string;
+    (req as unknown as { rawBody?: string }).rawBody = raw;
+    if (/json/i.test(req.headers['content-type'] ?? '') && raw !== '') {
+      try {
+        done(null, JSON.parse(raw));
+      } catch {
+        const err = Object.assign(new Error('body is not valid JSON'), { statusCode: 400 });
+        done(err, undefined);
+      }
+    } else done(null, raw);
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const url = req.raw.url ?? '';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const rec: RecordedRequest = { service, method: req.method, path, query: q < 0 ? '' : url.slice(q + 1), headers: { ...req.headers }, at: Date.now() };
+    ctx.requests.push(rec);
+    (req as unknown as { record?: RecordedRequest }).record = rec;
+    const fault = ctx.takeFault(service, req.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.hang) return new Promise<void>(() => undefined);
+    if (fault.status !== undefined) {
+      void reply
+        .code(fault.status)
+        .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body ?? '');
+      return reply;
+    }
+  });
+  // The body arrives after onRequest; complete the record once it is read.
+  app.addHook('preHandler', async (req) => {
+    const raw = (req as unknown as { rawBody?: string }).rawBody;
+    const rec = (req as unknown as { record?: RecordedRequest }).record;
+    if (rec && raw !== undefined && raw !== '') rec.body = raw;
+  });
+  for (const register of ROUTES[service as Exclude<ServiceName, 'chatSocket'>] ?? []) register(app, ctx);
+  return app;
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const ctx = new StandInContext({
+    clientId: opts.config?.clientId ?? (loadConfig().clientId as string),
+    clientSecret: opts.config?.clientSecret ?? (loadConfig().clientSecret as string),
+  });
+  const apps: FastifyInstance[] = [];
+  const closers: Array<() => Promise<void>> = [];
+  const urls = {} as Record<ServiceName, string>;
+  for (const s of HTTP_SERVICES) {
+    const app = serviceApp(ctx, s, opts.appOrigins);
+    apps.push(app);
+    urls[s] = await listen(app, host, opts.ports?.[s] ?? 0);
+    closers.push(() => app.close());
+  }
+  for (const extra of opts.extraServices ?? []) {
+    const srv = await extra(ctx, host, opts.ports?.chatSocket ?? 0);
+    urls.chatSocket = srv.url;
+    closers.push(srv.close);
+  }
+  urls.chatSocket ??= '';
+  const control = Fastify({ forceCloseConnections: true });
+  void control.register(cors, { origin: (o, cb) => cb(null, !o || LOOPBACK_ORIGIN.test(o)) });
+  registerControl(control, ctx, urls);
+  const controlUrl = await listen(control, host, opts.ports?.control ?? 0);
+  closers.push(() => control.close());
+
+  return {
+    ctx,
+    urls,
+    controlUrl,
+    requests: (service) => (service ? ctx.requests.filter((r) => r.service === service) : [...ctx.requests]),
+    clearRequests: () => {
+      ctx.requests = [];
+    },
+    injectFault: (f) => {
+      ctx.faults.push({ ...f });
+    },
+    expireToken: () => ctx.expireTokens(),
+    reset: () => ctx.reset(),
+    close: async () => {
+      await Promise.all(closers.map((c) => c()));
+    },
+  };
+}
+
+export function loadConfig(): Record<string, string> {
+  return JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', 'config.json'), 'utf8')) as Record<string, string>;
+}

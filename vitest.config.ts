@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+
+// TZ is set by scripts/test.mjs before the runner starts, so local/UTC mistakes show.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'sdk',
+          include: ['sdk/test/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 20000,
+        },
+      },
+      {
+        test: {
+          name: 'stand-in',
+          include: ['stand-in/test/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 20000,
+        },
+      },
+      {
+        test: {
+          name: 'admin',
+          include: ['admin/**/*.test.{ts,tsx}'],
+          exclude: ['admin/**/*.browser.test.{ts,tsx}', 'admin/e2e/**', '**/node_modules/**'],
+          environment: 'happy-dom',
+          testTimeout: 20000,
+        },
+      },
+    ],
+  },
+});
