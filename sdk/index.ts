@@ -23,6 +23,7 @@ export * from './utils/Utils';
 export * from './models/Common/index';
 export * from './models/Identity/index';
 export * from './models/Inventory/index';
+export * from './models/Inventory/Orders/index';
 export * from './models/Stores/index';
 export * from './models/GPS/index';
 export * from './models/setting/index';

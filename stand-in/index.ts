@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { HTTP_SERVICES, StandInContext, type Fault, type RecordedRequest, type ServiceName, type StandInConfig } from './core';
 import { ROUTES } from './services/index';
 import { registerControl } from './control';
+import { startChatSocket } from './chatSocket';
 
 export type { Fault, RecordedRequest, ServiceName, StandInConfig };
 export { StandInContext, SERVICE_NAMES, HTTP_SERVICES } from './core';
@@ -17,8 +18,6 @@ export interface StandInOptions {
   /** Origins allowed to call from a browser; loopback origins when absent. */
   appOrigins?: string[];
   config?: Partial<StandInConfig>;
-  /** Extra servers for services that are not plain HTTP routes (the chat socket). */
-  extraServices?: Array<(ctx: StandInContext, host: string, port: number) => Promise<{ url: string; close(): Promise<void> }>>;
 }
 
 export interface StandIn {
@@ -106,12 +105,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     urls[s] = await listen(app, host, opts.ports?.[s] ?? 0);
     closers.push(() => app.close());
   }
-  for (const extra of opts.extraServices ?? []) {
-    const srv = await extra(ctx, host, opts.ports?.chatSocket ?? 0);
-    urls.chatSocket = srv.url;
-    closers.push(srv.close);
-  }
-  urls.chatSocket ??= '';
+  const socket = await startChatSocket(ctx, host, opts.ports?.chatSocket ?? 0);
+  urls.chatSocket = socket.url;
+  closers.push(socket.close);
   const control = Fastify({ forceCloseConnections: true });
   void control.register(cors, { origin: (o, cb) => cb(null, !o || LOOPBACK_ORIGIN.test(o)) });
   registerControl(control, ctx, urls);

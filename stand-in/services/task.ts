@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../core';
+
+export function registerTask(_app: FastifyInstance, _ctx: StandInContext): void {}
