@@ -164,7 +164,7 @@ function notInlinedMessages(): ArabicTexts {
     gallery: 'معرض الصور',
     gender: 'الجنس',
     gram: 'غرام',
-    havePicture: 'لها صورة',
+    havePicture: 'تحتوي على صورة',
     high: 'عالية',
     highPrice: 'الأعلى سعرًا',
     icon: 'الأيقونة',
