@@ -1,4 +1,7 @@
 import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 
 // TZ is set by scripts/test.mjs before the runner starts, so local/UTC mistakes show.
 export default defineConfig({
@@ -27,6 +30,20 @@ export default defineConfig({
           exclude: ['admin/**/*.browser.test.{ts,tsx}', 'admin/e2e/**', '**/node_modules/**'],
           environment: 'happy-dom',
           testTimeout: 20000,
+        },
+      },
+      {
+        plugins: [react()],
+        test: {
+          name: 'admin-browser',
+          include: ['admin/**/*.browser.test.{ts,tsx}'],
+          testTimeout: 20000,
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() } }),
+            instances: [{ browser: 'chromium' }],
+          },
         },
       },
     ],
