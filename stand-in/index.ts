@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
@@ -60,7 +60,7 @@ function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[]
       }
     } else done(null, raw);
   });
-  app.addHook('onRequest', async (req, reply) => {
+  app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS') return;
     const url = req.raw.url ?? '';
     const q = url.indexOf('?');
@@ -68,23 +68,26 @@ function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[]
     const rec: RecordedRequest = { service, method: req.method, path, query: q < 0 ? '' : url.slice(q + 1), headers: { ...req.headers }, at: Date.now() };
     ctx.requests.push(rec);
     (req as unknown as { record?: RecordedRequest }).record = rec;
-    const fault = ctx.takeFault(service, req.method, path);
+  });
+  // Faults act after the body is read, so a faulted request is recorded whole.
+  const applyFault = async (rec: RecordedRequest, reply: FastifyReply) => {
+    const fault = ctx.takeFault(service, rec.method, rec.path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.hang) return new Promise<void>(() => undefined);
     if (fault.status !== undefined) {
-      void reply
+      return reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
         .send(fault.body ?? '');
-      return reply;
     }
-  });
+  };
   // The body arrives after onRequest; complete the record once it is read.
-  app.addHook('preHandler', async (req) => {
+  app.addHook('preHandler', async (req, reply) => {
     const raw = (req as unknown as { rawBody?: string }).rawBody;
     const rec = (req as unknown as { record?: RecordedRequest }).record;
     if (rec && raw !== undefined && raw !== '') rec.body = raw;
+    if (rec) return applyFault(rec, reply);
   });
   for (const register of ROUTES[service as Exclude<ServiceName, 'chatSocket'>] ?? []) register(app, ctx);
   return app;

@@ -102,8 +102,8 @@ export class LoggingInterceptors {
       ['User-Agent', KelvanoSDK.userAgent],
       ['Build-No', KelvanoSDK.buildNumber],
     ] as const) {
-      headers.delete(name);
-      if (value !== undefined && value !== null) headers.set(name, value);
+      // `false` keeps the HTTP client from adding a default of its own while the setting is none.
+      headers.set(name, value ?? false);
     }
     if (log) {
       SdkLog.console('Final Headers:');
