@@ -1,1 +1,2 @@
-export {};
+export * from './StoreInfo';
+export * from './CurrencyModel';
