@@ -1,0 +1,23 @@
+import { typeNameOf, type AnyBloc, type BlocObserver, type Transition } from '../../platform/bloc';
+
+export type TraceSink = (line: string) => void;
+
+/**
+ * The global observer of the list machines. It prints type names only: states carry rows and
+ * error texts, which stay out of the log.
+ */
+export class AppBlocObserver implements BlocObserver {
+  static readonly typeName = 'AppBlocObserver';
+
+  constructor(private readonly print: TraceSink = (line) => console.log(line)) {}
+
+  onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void {
+    this.print(
+      `onTransition ${typeNameOf(bloc)} Transition { currentState: ${typeNameOf(transition.currentState)}, event: ${typeNameOf(transition.event)}, nextState: ${typeNameOf(transition.nextState)} }`,
+    );
+  }
+
+  onError(bloc: AnyBloc, error: unknown): void {
+    this.print(`onError ${typeNameOf(bloc)} ${typeNameOf(error)}`);
+  }
+}
