@@ -17,7 +17,9 @@ export * from './utils/ErrorConverter';
 export * from './utils/ErrorMessages';
 export * from './utils/LoggingInterceptors';
 export * from './utils/ResponseCache';
-export * from './utils/Transport';
+export * from './utils/http';
+export * from './utils/body';
+export * from './utils/SerialQueue';
 export * from './utils/Utils';
 
 export * from './models/Common/index';

@@ -1,34 +1,67 @@
-// Node-only parts of the library: a connect timer on each socket and a file-backed answer cache.
+// Node-only parts of the library: an HTTP transport with a connect timer on each socket, and a
+// file-backed answer cache.
 import http from 'node:http';
 import https from 'node:https';
 import type { Socket } from 'node:net';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { CONNECT_TIMEOUT_CODE, Transport } from './utils/Transport';
+import { HttpFailure } from './utils/HttpFailure';
+import { Transport, type HttpTransport, type WireRequest, type WireResponse } from './utils/http';
 import type { CachedAnswer, ResponseCacheStore } from './utils/ResponseCache';
 
-function withConnectTimer<A extends http.Agent>(agent: A, ms: number): A {
-  const create = (agent as unknown as { createConnection: (...a: unknown[]) => Socket }).createConnection.bind(agent);
-  (agent as unknown as { createConnection: (...a: unknown[]) => Socket }).createConnection = (...args: unknown[]) => {
-    const socket = create(...args);
-    const timer = setTimeout(() => {
-      socket.destroy(Object.assign(new Error(`connect timeout after ${ms} ms`), { code: CONNECT_TIMEOUT_CODE }));
-    }, ms);
-    const clear = () => clearTimeout(timer);
-    socket.once('connect', clear);
-    socket.once('close', clear);
-    return socket;
-  };
-  return agent;
+const CERT_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
+
+export class NodeTransport implements HttpTransport {
+  private readonly httpAgent = new http.Agent({ keepAlive: true });
+  private readonly httpsAgent = new https.Agent({ keepAlive: true });
+
+  send(req: WireRequest): Promise<WireResponse> {
+    return new Promise((resolve, reject) => {
+      const secure = req.url.startsWith('https:');
+      let settled = false;
+      const fail = (f: HttpFailure) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(receiveTimer);
+        request.destroy();
+        reject(f);
+      };
+      const receiveTimer = setTimeout(() => fail(new HttpFailure('receiveTimeout', `no answer within ${req.receiveTimeoutMs} ms`)), req.receiveTimeoutMs);
+      const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...req.headers };
+      if (req.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(req.body));
+      const request = (secure ? https : http).request(req.url, { method: req.method, headers, agent: secure ? this.httpsAgent : this.httpAgent }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('error', (e) => fail(new HttpFailure('connectionError', e.message)));
+        res.on('end', () => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(receiveTimer);
+          // Only set-cookie comes as a list; no answer of these services carries one that matters.
+          resolve({ status: res.statusCode ?? 0, headers: res.headers as Record<string, string>, text });
+        });
+      });
+      request.on('socket', (socket: Socket) => {
+        if (!socket.connecting) return;
+        const connectTimer = setTimeout(() => fail(new HttpFailure('connectionTimeout', `no connection within ${req.connectTimeoutMs} ms`)), req.connectTimeoutMs);
+        socket.once('connect', () => clearTimeout(connectTimer));
+        socket.once('close', () => clearTimeout(connectTimer));
+      });
+      request.on('error', (e: NodeJS.ErrnoException) => {
+        const code = e.code ?? '';
+        fail(new HttpFailure(CERT_CODES.test(code) ? 'badCertificate' : 'connectionError', e.message));
+      });
+      if (req.body === undefined) request.end();
+      else request.end(req.body);
+    });
+  }
 }
 
-/** Gives every client object built afterwards keep-alive agents with a connect time-out. */
+/** Sends every request of the library through Node's own HTTP stack. */
 export function useNodeTransport(): void {
-  Transport.agentsFor = (ms) => ({
-    httpAgent: withConnectTimer(new http.Agent({ keepAlive: true }), ms),
-    httpsAgent: withConnectTimer(new https.Agent({ keepAlive: true }), ms),
-  });
+  Transport.current = new NodeTransport();
 }
 
 /** Keeps cached answers as files in a folder. */

@@ -1,48 +1,67 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { KelvanoSDK } from '../KelvanoSDK';
 import { HttpEnum } from '../enum/HttpEnum';
 import { Model } from '../models/Common/Model';
 import { SuccessState, type ResponseState } from '../models/Common/ResponseState';
 import type { QueryMap } from '../models/Common/PagingParameters';
+import { UndecodableBody, decodeBody } from '../utils/body';
+import { HeaderMap, Transport, fullUrl, type HttpMethod, type HttpRequest, type HttpResponse, type HttpTransport } from '../utils/http';
 import { HttpFailure } from '../utils/HttpFailure';
 import { decodeJson, ParseError, type JsonValue } from '../utils/json';
-import { UndecodableBody } from '../utils/body';
-export { serializeQuery, decodeBody, UndecodableBody } from '../utils/body';
 import { SdkLog } from '../utils/log';
 import { LoggingInterceptors } from '../utils/LoggingInterceptors';
 import { SafePath } from '../utils/path';
-import { serializeQuery } from '../utils/body';
 import { ResponseCache } from '../utils/ResponseCache';
-import { CONNECT_TIMEOUT_CODE, Transport } from '../utils/Transport';
 
-/** Turns whatever the HTTP client threw into one failure value. */
-export function toHttpFailure(e: unknown): unknown {
-  if (e instanceof HttpFailure || !(e instanceof AxiosError)) return e;
-  const res = e.response;
-  if (res) {
-    const body = res.data instanceof UndecodableBody ? res.data.text : (res.data as JsonValue | undefined);
-    return new HttpFailure('badResponse', e.message, res.status, body === '' ? undefined : body);
-  }
-  const code = e.code ?? '';
-  const cause = (e.cause as { code?: string } | undefined)?.code ?? '';
-  if (code === CONNECT_TIMEOUT_CODE || cause === CONNECT_TIMEOUT_CODE) return new HttpFailure('connectionTimeout', e.message);
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new HttpFailure('receiveTimeout', e.message);
-  if (code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
-  if (/CERT|SSL|TLS|SELF_SIGNED/i.test(code + cause)) return new HttpFailure('badCertificate', e.message);
-  if (code === 'ERR_NETWORK' || /^E(CONN|NOTFOUND|AI_|HOSTUNREACH|NETUNREACH|PIPE)/.test(code + cause) || cause !== '') {
-    return new HttpFailure('connectionError', e.message);
-  }
-  return new HttpFailure('unknown', e.message);
-}
 
 export type Parser<T> = (body: JsonValue) => T;
+
+/**
+ * The HTTP client of one client object: its base address, time-outs and interceptor. Every request,
+ * the repeat after a re-sign-in included, passes through the interceptor's three hooks.
+ */
+export class HttpClient {
+  readonly interceptor: LoggingInterceptors;
+  constructor(
+    readonly baseUrl: string,
+    readonly connectTimeoutMs: number,
+    readonly receiveTimeoutMs: number,
+    private readonly transport: () => HttpTransport = () => Transport.current,
+  ) {
+    this.interceptor = new LoggingInterceptors(this);
+  }
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    this.interceptor.onRequest(req);
+    let res: HttpResponse;
+    try {
+      const wire = await this.transport().send({
+        method: req.method,
+        url: fullUrl(req),
+        headers: req.headers.toRecord(),
+        body: req.body,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
+      });
+      res = { status: wire.status, headers: wire.headers, text: wire.text, data: decodeBody(wire.text, wire.headers['content-type']), request: req };
+    } catch (e) {
+      const failure = e instanceof HttpFailure ? e : new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
+      failure.request = req;
+      return this.interceptor.handleError(failure);
+    }
+    if (res.status >= 200 && res.status < 300) return this.interceptor.onResponse(res);
+    const body = res.data instanceof UndecodableBody ? res.data.text : res.data;
+    const failure = new HttpFailure('badResponse', `Request failed with status code ${res.status}`, res.status, body);
+    failure.request = req;
+    failure.response = res;
+    return this.interceptor.handleError(failure);
+  }
+}
 
 /** Base of every service client: one HTTP client and one interceptor per object. */
 export abstract class API {
   readonly clientId: string | undefined;
   readonly clientSecret: string | undefined;
-  readonly httpClient: AxiosInstance;
-  readonly interceptor: LoggingInterceptors;
+  readonly httpClient: HttpClient;
   private cacheAttached = false;
 
   /** Answered by the service's base-address record. */
@@ -53,16 +72,11 @@ export abstract class API {
   constructor() {
     this.clientId = KelvanoSDK.clientId;
     this.clientSecret = KelvanoSDK.clientSecret;
-    this.httpClient = axios.create({
-      baseURL: this.baseUrl,
-      timeout: KelvanoSDK.receiveTimeout,
-      responseType: 'text',
-      transformResponse: [(d) => d],
-      paramsSerializer: { serialize: (p) => serializeQuery(p as QueryMap) },
-      ...Transport.agentsFor?.(KelvanoSDK.connectTimeout),
-    });
-    this.interceptor = new LoggingInterceptors(this.httpClient);
-    this.interceptor.attach();
+    this.httpClient = new HttpClient(this.baseUrl, KelvanoSDK.connectTimeout, KelvanoSDK.receiveTimeout);
+  }
+
+  get interceptor(): LoggingInterceptors {
+    return this.httpClient.interceptor;
   }
 
   async apiMethod<T>(
@@ -75,43 +89,41 @@ export abstract class API {
     queryParameters?: QueryMap,
   ): Promise<ResponseState<T>> {
     try {
-      const url = typeof path === 'string' ? path : path.resolve();
-      const cached = isCache && (method === HttpEnum.GET || method === HttpEnum.POST);
-      let cacheKey = '';
+      const verb = HttpEnum[method] as HttpMethod;
+      const req: HttpRequest = {
+        method: verb,
+        baseUrl: this.httpClient.baseUrl,
+        path: typeof path === 'string' ? path : path.resolve(),
+        query: method === HttpEnum.GET ? queryParameters : undefined,
+        headers: new HeaderMap(headers),
+        body: method === HttpEnum.GET ? undefined : data,
+      };
+      if (req.body !== undefined) req.headers.set('Content-Type', 'application/json');
+      let cacheKey: string | undefined;
       if (isCache) {
         SdkLog.console('Cache is enabled');
         this.cacheAttached = true;
+        if (method === HttpEnum.GET || method === HttpEnum.POST) {
+          cacheKey = `${verb} ${fullUrl(req)}`;
+          const hit = await this.readCache(cacheKey, parser);
+          if (hit) return hit;
+        }
       }
-      const query = method === HttpEnum.GET ? queryParameters : undefined;
-      if (cached && this.cacheAttached) {
-        const q = serializeQuery(query);
-        cacheKey = `${HttpEnum[method]} ${this.baseUrl}${url}${q ? (url.includes('?') ? '&' : '?') + q : ''}`;
-        const hit = await this.readCache(cacheKey, parser);
-        if (hit) return hit;
+      const res = await this.httpClient.request(req);
+      if (res.data instanceof UndecodableBody) throw new ParseError('answer: not valid JSON');
+      const value = parser((res.data ?? null) as JsonValue);
+      if (cacheKey && this.cacheAttached) {
+        await ResponseCache.store.set(cacheKey, { body: res.data === undefined ? 'null' : res.text, storedAt: Date.now() }).catch(() => undefined);
       }
-      const body = method === HttpEnum.GET ? undefined : data;
-      const h = new AxiosHeaders();
-      for (const [k, v] of Object.entries(headers)) h.set(k, String(v));
-      if (body !== undefined) h.set('Content-Type', 'application/json');
-      const res: AxiosResponse = await this.httpClient.request({ url, method: HttpEnum[method], headers: h, data: body, params: query });
-      const decoded = res.data as JsonValue | UndecodableBody | undefined;
-      if (decoded instanceof UndecodableBody) throw new ParseError('answer: not valid JSON');
-      const value = parser((decoded ?? null) as JsonValue);
-      if (cacheKey) await ResponseCache.store.set(cacheKey, { body: decoded === undefined ? 'null' : String(LoggingInterceptors.rawText(res)), storedAt: Date.now() });
       return new SuccessState(value);
     } catch (e) {
-      return Model.catchError<T>(toHttpFailure(e), e instanceof Error ? e.stack : undefined);
+      return Model.catchError<T>(e, e instanceof Error ? e.stack : undefined);
     }
   }
 
   private async readCache<T>(key: string, parser: Parser<T>): Promise<SuccessState<T> | undefined> {
     const store = ResponseCache.store;
-    let hit;
-    try {
-      hit = await store.get(key);
-    } catch {
-      return undefined;
-    }
+    const hit = await store.get(key).catch(() => undefined);
     if (!hit) return undefined;
     if (Date.now() - hit.storedAt <= ResponseCache.maxStaleMs) {
       try {
@@ -124,5 +136,3 @@ export abstract class API {
     return undefined;
   }
 }
-
-export type { InternalAxiosRequestConfig };

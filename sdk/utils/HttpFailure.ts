@@ -1,4 +1,5 @@
 import type { JsonValue } from './json';
+import type { HttpRequest, HttpResponse } from './http';
 
 export type HttpFailureKind =
   | 'connectionTimeout'
@@ -12,6 +13,8 @@ export type HttpFailureKind =
 
 /** A failure of the HTTP client: no answer, or an answer outside 200 to 299. */
 export class HttpFailure extends Error {
+  request?: HttpRequest;
+  response?: HttpResponse;
   constructor(
     readonly kind: HttpFailureKind,
     message: string,

@@ -1,7 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { KelvanoSDK } from '../KelvanoSDK';
-import { decodeBody, UndecodableBody } from './body';
+import type { HttpClient } from '../services/API';
+import { UndecodableBody } from './body';
 import { durationText } from './dates';
+import type { HttpFailure } from './HttpFailure';
+import type { HttpRequest, HttpResponse } from './http';
 import { decodeJson, encodeJson, isMap } from './json';
 import { MASK, SdkLog } from './log';
 import { SerialQueue } from './SerialQueue';
@@ -19,160 +21,115 @@ export function maskSecrets(v: unknown): unknown {
   return v;
 }
 
-interface RetryConfig extends InternalAxiosRequestConfig {
-  _kelvanoRetry?: boolean;
+function bodyText(data: unknown): string {
+  if (data instanceof UndecodableBody) return data.text;
+  if (typeof data === 'string') return data;
+  return LoggingInterceptors.getPrettyJSONString(maskSecrets(data ?? null));
 }
 
-const rawTexts = new WeakMap<object, string>();
-
-/** The one interceptor of a client object: logging, token and agent headers, one re-sign-in on 401. */
+/**
+ * The one interceptor of a client object: logging, token and agent headers, one re-sign-in on 401.
+ * Request and answer hooks do their work at once, so they are taken one at a time by nature;
+ * failures wait in a queue, since a re-sign-in holds the ones behind it.
+ */
 export class LoggingInterceptors {
   retryCount = 0;
   readonly createdAt = new Date();
-  private readonly requests = new SerialQueue();
-  private readonly answers = new SerialQueue();
   private readonly failures = new SerialQueue();
 
-  constructor(readonly httpClient: AxiosInstance) {}
-
-  static rawText(res: AxiosResponse): string | undefined {
-    return rawTexts.get(res);
-  }
-
-  attach(): void {
-    this.httpClient.interceptors.request.use((c) => this.requests.run(() => this.onRequest(c)));
-    this.httpClient.interceptors.response.use(
-      (r) => this.answers.run(() => this.onResponse(r)),
-      (e: unknown) => {
-        const failure = this.decodeFailure(e);
-        // The repeated request's own failure is settled at once, never behind the failure that caused it.
-        const retried = failure instanceof AxiosError && (failure.config as RetryConfig | undefined)?._kelvanoRetry;
-        return retried ? this.onError(failure) : this.failures.run(() => this.onError(failure));
-      },
-    );
-  }
+  constructor(readonly httpClient: HttpClient) {}
 
   static getPrettyJSONString(value: unknown): string {
     return encodeJson(value, 5);
   }
 
-  private address(c: InternalAxiosRequestConfig | undefined): string {
-    return `${c?.baseURL ?? ''}${c?.url ?? ''}`;
+  private address(r: HttpRequest): string {
+    return `${r.baseUrl}${r.path}`;
   }
 
-  private headerLines(h: AxiosHeaders, channel: 'debug' | 'console'): void {
-    for (const [name, value] of Object.entries(h.toJSON())) {
-      const shown = name.toLowerCase() === 'authorization' ? MASK : Array.isArray(value) ? `[${value.join(', ')}]` : String(value);
-      SdkLog[channel](`${name}: ${shown}`);
-    }
+  private headerLines(req: HttpRequest): void {
+    for (const [name, value] of req.headers.entries()) SdkLog.debug(`${name}: ${name.toLowerCase() === 'authorization' ? MASK : value}`);
   }
 
-  onRequest(c: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const method = (c.method ?? 'get').toUpperCase();
-    const headers = AxiosHeaders.from(c.headers);
+  onRequest(req: HttpRequest): HttpRequest {
     const log = SdkLog.enabled;
     if (log) {
-      SdkLog.debug(`${this.createdAt.toISOString()} --> ${method} ${this.address(c)}`);
+      SdkLog.debug(`${this.createdAt.toISOString()} --> ${req.method} ${this.address(req)}`);
       SdkLog.console('Headers:');
-      this.headerLines(headers, 'debug');
+      this.headerLines(req);
       SdkLog.console('queryParameters:');
-      for (const [k, v] of Object.entries((c.params ?? {}) as Record<string, unknown>)) SdkLog.debug(`${k}: ${String(v)}`);
-      if (typeof c.data === 'string') {
+      for (const [k, v] of Object.entries(req.query ?? {})) SdkLog.debug(`${k}: ${String(v)}`);
+      if (req.body !== undefined) {
         let shown: string;
         try {
-          shown = LoggingInterceptors.getPrettyJSONString(maskSecrets(decodeJson(c.data)));
+          shown = bodyText(decodeJson(req.body));
         } catch {
           shown = '(a body that is not JSON)';
         }
         SdkLog.entry(`Body: ${shown}`);
       }
-      SdkLog.debug(`--> END ${method}`);
+      SdkLog.debug(`--> END ${req.method}`);
     }
-    if (headers.has('requirestoken')) {
-      headers.delete('requirestoken');
+    const h = req.headers;
+    if (h.has('requirestoken')) {
+      h.delete('requirestoken');
       if (log) SdkLog.debug(`accessToken: ${MASK}`);
-      headers.set('Authorization', `Bearer ${KelvanoSDK.token?.accessToken ?? 'null'}`);
+      h.set('Authorization', `Bearer ${KelvanoSDK.token?.accessToken ?? 'null'}`);
     }
-    if (headers.has('requiresoldtoken')) {
-      headers.delete('requiresoldtoken');
+    if (h.has('requiresoldtoken')) {
+      h.delete('requiresoldtoken');
       SdkLog.console('accessOldToken: null');
-      headers.set('Authorization', 'Bearer null');
+      h.set('Authorization', 'Bearer null');
     }
     for (const [name, value] of [
       ['User-Agent', KelvanoSDK.userAgent],
       ['Build-No', KelvanoSDK.buildNumber],
     ] as const) {
-      // `false` keeps the HTTP client from adding a default of its own while the setting is none.
-      headers.set(name, value ?? false);
+      h.delete(name);
+      if (value !== undefined && value !== null) h.set(name, value);
     }
     if (log) {
       SdkLog.console('Final Headers:');
-      this.headerLines(headers, 'debug');
+      this.headerLines(req);
     }
-    c.headers = headers;
-    return c;
+    return req;
   }
 
-  onResponse(r: AxiosResponse): AxiosResponse {
-    this.decode(r);
+  onResponse(res: HttpResponse): HttpResponse {
     if (SdkLog.enabled) {
-      SdkLog.debug(`${new Date().toISOString()} : spend time ${durationText(Date.now() - this.createdAt.getTime())} <-- ${r.status} ${this.address(r.config)}`);
+      SdkLog.debug(`${new Date().toISOString()} : spend time ${durationText(Date.now() - this.createdAt.getTime())} <-- ${res.status} ${this.address(res.request)}`);
       SdkLog.console('Headers:');
-      for (const [name, value] of Object.entries(AxiosHeaders.from(r.headers as AxiosHeaders).toJSON())) {
-        SdkLog.console(`${name}: [${Array.isArray(value) ? value.join(', ') : String(value)}]`);
-      }
-      const body = r.data instanceof UndecodableBody ? r.data.text : maskSecrets(r.data ?? null);
-      const text = `Response: ${typeof body === 'string' ? body : LoggingInterceptors.getPrettyJSONString(body)}`;
+      for (const [name, value] of Object.entries(res.headers)) SdkLog.console(`${name}: [${value}]`);
+      const text = `Response: ${bodyText(res.data)}`;
       SdkLog.entry(text);
       SdkLog.console(text);
       SdkLog.console('<-- END HTTP');
     }
-    return r;
+    return res;
   }
 
-  private decode(r: AxiosResponse): void {
-    if (typeof r.data === 'string') rawTexts.set(r, r.data);
-    r.data = decodeBody(r.data, String(r.headers?.['content-type'] ?? ''));
+  /** A failure of the repeated request is settled at once, never behind the failure that caused it. */
+  handleError(failure: HttpFailure): Promise<HttpResponse> {
+    return failure.request?.retry ? this.onError(failure) : this.failures.run(() => this.onError(failure));
   }
 
-  private decodeFailure(e: unknown): unknown {
-    if (e instanceof AxiosError && e.response && !rawTexts.has(e.response)) this.decode(e.response);
-    return e;
-  }
-
-  async onError(e: unknown): Promise<AxiosResponse> {
-    const err = e instanceof AxiosError ? e : undefined;
-    const config = err?.config as RetryConfig | undefined;
+  async onError(failure: HttpFailure): Promise<HttpResponse> {
+    const req = failure.request;
     if (SdkLog.enabled) {
-      SdkLog.debug(`<-- ${err?.message ?? String(e)} ${this.address(config)}`);
-      const data = err?.response?.data;
-      SdkLog.debug(
-        err?.response
-          ? data instanceof UndecodableBody || typeof data === 'string'
-            ? String(data instanceof UndecodableBody ? data.text : data)
-            : LoggingInterceptors.getPrettyJSONString(maskSecrets(data ?? null))
-          : 'Unknown Error',
-      );
+      SdkLog.debug(`<-- ${failure.message} ${req ? this.address(req) : ''}`);
+      SdkLog.debug(failure.response ? bodyText(failure.response.data) : 'Unknown Error');
       SdkLog.console('<-- End error');
     }
-    if (
-      err &&
-      config &&
-      KelvanoSDK.token !== undefined &&
-      err.response?.status === 401 &&
-      !(config.url ?? '').includes('token') &&
-      this.retryCount === 0
-    ) {
+    if (req && KelvanoSDK.token !== undefined && failure.status === 401 && !req.path.includes('token') && this.retryCount === 0) {
       this.retryCount = 1;
       // Loaded on demand: the identity clients themselves derive from API.
       const { IdentityService } = await import('../services/Identity/IdentityService');
       const login = KelvanoSDK.loginModel;
       if (login) await new IdentityService().postToken(login);
-      const headers = AxiosHeaders.from(config.headers);
+      const headers = req.headers.clone();
       if (headers.has('Authorization')) headers.set('Authorization', `Bearer ${KelvanoSDK.token?.accessToken ?? 'null'}`);
-      const again: RetryConfig = { ...config, headers, _kelvanoRetry: true };
-      return this.httpClient.request(again);
+      return this.httpClient.request({ ...req, headers, retry: true });
     }
-    throw e;
+    throw failure;
   }
 }

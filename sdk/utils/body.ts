@@ -17,10 +17,9 @@ export function serializeQuery(params: QueryMap | undefined): string {
 }
 
 /** Decodes an answer body: JSON answers become values, other answers stay text, an empty one is none. */
-export function decodeBody(text: unknown, contentType: string | undefined): JsonValue | UndecodableBody | undefined {
-  if (typeof text !== 'string') return (text ?? undefined) as JsonValue | undefined;
+export function decodeBody(text: string, contentType: string | undefined): JsonValue | UndecodableBody | undefined {
   if (text === '') return undefined;
-  if (contentType && /[/+]json\b/i.test(contentType)) {
+  if (contentType !== undefined && contentType.toLowerCase().includes('json')) {
     try {
       return decodeJson(text);
     } catch {
@@ -29,4 +28,3 @@ export function decodeBody(text: unknown, contentType: string | undefined): Json
   }
   return text;
 }
-

@@ -33,8 +33,38 @@ function parseNumber(text: string): number | JsonReal {
   return new JsonReal(Number(text), text);
 }
 
+/**
+ * Whether a JSON text holds a number that the native parser would blur: a real literal (`2.0`, `1e3`)
+ * or an integer too long to be sure it is safe. Strings are skipped.
+ */
+function hasDelicateNumbers(text: string): boolean {
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 92 /* \ */) i++;
+        else if (d === 34) break;
+      }
+    } else if ((c >= 48 && c <= 57) || c === 45 /* - */) {
+      const start = i;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 46 || d === 101 || d === 69) return true; // . e E
+        if (!((d >= 48 && d <= 57) || d === 45 || d === 43)) break;
+      }
+      if (i - start > 15) return true;
+      i--;
+    }
+  }
+  return false;
+}
+
 /** Decodes JSON text, keeping integer and real literals apart. */
 export function decodeJson(text: string): JsonValue {
+  // Integer-only answers (the common case) take the native parser.
+  if (!hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 
