@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, loadConfig, type StandIn } from '../index';
+
+let s: StandIn;
+const cfg = loadConfig();
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+const signIn = () =>
+  fetch(`${s.urls.identity}/api/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ClientId: cfg.clientId, ClientSecret: cfg.clientSecret, Username: cfg.demoUser, Password: cfg.demoPassword }),
+  });
+
+describe('stand-in', () => {
+  it('answers each service only on its own port', async () => {
+    expect((await signIn()).status).toBe(200);
+    const wrong = await fetch(`${s.urls.inventory}/api/v1/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(wrong.status).toBe(404);
+  });
+
+  it('refuses a wrong client secret or password', async () => {
+    for (const body of [
+      { ClientId: cfg.clientId, ClientSecret: 'nope', Username: cfg.demoUser, Password: cfg.demoPassword },
+      { ClientId: cfg.clientId, ClientSecret: cfg.clientSecret, Username: cfg.demoUser, Password: 'nope' },
+    ]) {
+      const r = await fetch(`${s.urls.identity}/api/v1/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      expect(r.status).toBe(400);
+    }
+  });
+
+  it('records requests and injects faults through its control API', async () => {
+    const control = (p: string, init?: RequestInit) => fetch(`${s.controlUrl}${p}`, init);
+    await control('/requests', { method: 'DELETE' });
+    await control('/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ service: 'inventory', path: '/api/v1/x*', status: 503, body: 'down', contentType: 'text/plain', times: 1 }),
+    });
+    const first = await fetch(`${s.urls.inventory}/api/v1/x/1?a=%20b`, { method: 'PUT', body: 'raw text', headers: { 'content-type': 'text/plain' } });
+    expect([first.status, await first.text()]).toEqual([503, 'down']);
+    expect((await fetch(`${s.urls.inventory}/api/v1/x/1`)).status).toBe(404);
+    const recorded = (await (await control('/requests?service=inventory')).json()) as Array<{ method: string; path: string; query: string; body?: string }>;
+    expect(recorded[0]).toMatchObject({ method: 'PUT', path: '/api/v1/x/1', query: 'a=%20b', body: 'raw text' });
+  });
+
+  it('forgets tokens on expiry', async () => {
+    await signIn();
+    expect(s.ctx.tokens.size).toBeGreaterThan(0);
+    await fetch(`${s.controlUrl}/expire-token`, { method: 'POST' });
+    expect(s.ctx.tokens.size).toBe(0);
+  });
+
+  it('allows browser calls from loopback origins only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${s.urls.identity}/api/v1/token`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,build-no,content-type' },
+      });
+    const ok = await preflight('http://127.0.0.1:5173');
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(ok.headers.get('access-control-allow-headers')).toContain('build-no');
+    expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
