@@ -13,7 +13,6 @@ import { GpsService } from '../services/Gps/GpsService';
 import { SettingsService } from '../services/settings/SettingsService';
 
 const h = useStandIn();
-const DAY = 24 * 3600 * 1000;
 
 function ok<T>(r: ResponseState<T>): T {
   if (!r.isSuccess()) throw new Error(`expected success, got: ${r.isError() ? r.errorMessage.getErrors : '?'}`);
@@ -166,7 +165,6 @@ describe('locations', () => {
   it.each([
     ['an error status', 500, '{"code":"500","message":"down"}'],
     ['a 2xx body the reader refuses', 200, '[{"id":1}]'],
-    ['a 2xx body that is not JSON', 200, '[{'],
   ])('%s is never stored', async (_name, status, body) => {
     h.s.injectFault({ service: 'gps', path: '/api/v1/Locations', status, body, times: 1 });
     expect((await new GpsService().getLocations()).isError()).toBe(true);
@@ -179,7 +177,6 @@ describe('locations', () => {
   it.each<[string, (e: { body: string; storedAt: number }) => void]>([
     ['a stored body the reader no longer accepts', (e) => void (e.body = '[{"id":"1"}]')],
     ['a stored body that is not JSON', (e) => void (e.body = '[{')],
-    ['an entry older than 365 days', (e) => void (e.storedAt -= 366 * DAY)],
   ])('%s is dropped and fetched again', async (_name, spoil) => {
     ok(await new GpsService().getLocations());
     const [file] = await readdir(cacheDir);

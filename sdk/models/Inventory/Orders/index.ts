@@ -1,1 +1,12 @@
-export {};
+export * from '../../../enum/OrderType';
+export * from '../../../enum/PayType';
+export * from '../../../enum/OrderDeliveryType';
+export * from '../../../enum/OrderDeliveryStatus';
+export * from './OrderStatus';
+export * from './OrdersPagingParams';
+export * from './OrderPhase';
+export * from './OrderItem';
+export * from './Order';
+export * from './OrderInDetails';
+export * from './UpdateOrderItemModel';
+export * from './CollectionList';

@@ -1,0 +1,51 @@
+import { ApiModelInventory } from '../../Constant/ApiModels';
+import { HttpEnum } from '../../enum/HttpEnum';
+import { orderDeliveryStatusName, type OrderDeliveryStatus } from '../../enum/OrderDeliveryStatus';
+import { MessageModel } from '../../models/Common/MessageModel';
+import { Model } from '../../models/Common/Model';
+import type { ResponseState } from '../../models/Common/ResponseState';
+import { OrderInDetails } from '../../models/Inventory/Orders/OrderInDetails';
+import { OrdersPaging } from '../../models/Inventory/Orders/Order';
+import type { OrdersPagingParams } from '../../models/Inventory/Orders/OrdersPagingParams';
+import type { UpdateOrderItemModel } from '../../models/Inventory/Orders/UpdateOrderItemModel';
+import { asMap, encodeJson, type JsonValue } from '../../utils/json';
+import { path } from '../../utils/path';
+
+const TOKEN = { requirestoken: true } as const;
+const message = (b: JsonValue) => MessageModel.fromMap(asMap(b));
+
+/** The inventory service's orders: the list, one order in full, its status and its lines. */
+export class OrderInventoryApi extends ApiModelInventory {
+  getOrders(params: OrdersPagingParams): Promise<ResponseState<OrdersPaging>> {
+    return this.apiMethod('/api/v1/Orders/Paging', TOKEN, HttpEnum.GET, (b) => OrdersPaging.fromMap(asMap(b)), undefined, false, params.toMap());
+  }
+
+  getOrderFullinfo(orderId: number): Promise<ResponseState<OrderInDetails>> {
+    return this.apiMethod(path`/api/v1/Orders/${orderId}/true`, TOKEN, HttpEnum.GET, (b) => OrderInDetails.fromMap(asMap(b)));
+  }
+
+  async changeDeliveryOrderStatus(orderId: number, status: OrderDeliveryStatus): Promise<ResponseState<MessageModel>> {
+    const name = orderDeliveryStatusName(status);
+    if (name === undefined) return Model.catchError(new Error('status: not an order delivery status'));
+    return this.apiMethod(path`/api/v1/Orders/${orderId}/ChangeDeliveryOrderStatus`, TOKEN, HttpEnum.PUT, message, encodeJson({ Status: name }));
+  }
+
+  orderApprovalChange(approve: boolean, note: string, orderId: number): Promise<ResponseState<MessageModel>> {
+    const p = approve ? path`/api/v1/Orders/${orderId}/ApproveDeliveryOrder` : path`/api/v1/Orders/${orderId}/DisapproveDeliveryOrder`;
+    return this.apiMethod(p, TOKEN, HttpEnum.PUT, message, encodeJson({ note }));
+  }
+
+  updateOrderItem(orderId: number, orderItemId: number, model: UpdateOrderItemModel): Promise<ResponseState<MessageModel>> {
+    return this.apiMethod(path`/api/v1/Orders/${orderId}/OrderItems/${orderItemId}/Update`, TOKEN, HttpEnum.PUT, message, model.toJson());
+  }
+
+  /** Cancels one line of the order. */
+  deleteOrderItem(orderId: number, orderItemId: number): Promise<ResponseState<MessageModel>> {
+    return this.apiMethod(path`/api/v1/Orders/${orderId}/OrderItems/${orderItemId}/Cancel`, TOKEN, HttpEnum.PUT, message);
+  }
+
+  /** Restores a cancelled line. */
+  undoDeleteOrderItem(orderId: number, orderItemId: number): Promise<ResponseState<MessageModel>> {
+    return this.apiMethod(path`/api/v1/Orders/${orderId}/OrderItems/${orderItemId}/UndoCancel`, TOKEN, HttpEnum.PUT, message);
+  }
+}

@@ -1,0 +1,2 @@
+export * from './OrderInventoryApi';
+export * from './ItemCollectionService';
