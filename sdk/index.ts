@@ -34,6 +34,7 @@ export * from './models/tasks/index';
 
 export * from './services/Identity/index';
 export * from './services/Inventory/index';
+export * from './services/Inventory/orders.index';
 export * from './services/Stores/index';
 export * from './services/ChatSystem/index';
 export * from './services/Gps/index';
