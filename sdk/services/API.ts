@@ -62,7 +62,6 @@ export abstract class API {
   readonly clientId: string | undefined;
   readonly clientSecret: string | undefined;
   readonly httpClient: HttpClient;
-  private cacheAttached = false;
 
   /** Answered by the service's base-address record. */
   get baseUrl(): string {
@@ -102,7 +101,6 @@ export abstract class API {
       let cacheKey: string | undefined;
       if (isCache) {
         SdkLog.console('Cache is enabled');
-        this.cacheAttached = true;
         if (method === HttpEnum.GET || method === HttpEnum.POST) {
           cacheKey = `${verb} ${fullUrl(req)}`;
           const hit = await this.readCache(cacheKey, parser);
@@ -112,7 +110,7 @@ export abstract class API {
       const res = await this.httpClient.request(req);
       if (res.data instanceof UndecodableBody) throw new ParseError('answer: not valid JSON');
       const value = parser((res.data ?? null) as JsonValue);
-      if (cacheKey && this.cacheAttached) {
+      if (cacheKey) {
         await ResponseCache.store.set(cacheKey, { body: res.data === undefined ? 'null' : res.text, storedAt: Date.now() }).catch(() => undefined);
       }
       return new SuccessState(value);
