@@ -1,6 +1,7 @@
 import { KelvanoSDK } from '../../KelvanoSDK';
 import { LanguagesData, type LanguagePojo } from '../../Constant/LanguagesData';
 import { encodeJson, withoutNone } from '../../utils/json';
+import { inspectSymbol, maskedMap, maskedText } from './masked';
 
 /** The body of the token request. */
 export class LoginModel {
@@ -47,7 +48,19 @@ export class LoginModel {
     });
   }
 
+  /** The request body; the only form that carries the password and client secret. */
   toJson(): string {
     return encodeJson(this.toMap());
+  }
+
+  // Every other text form masks the password and client secret, so the kept request can be logged safely.
+  toString(): string {
+    return maskedText('LoginModel', this.toMap());
+  }
+  toJSON(): unknown {
+    return maskedMap(this.toMap());
+  }
+  [inspectSymbol](): string {
+    return this.toString();
   }
 }

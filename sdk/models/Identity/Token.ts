@@ -1,6 +1,7 @@
 import { AppUrgentUpdateLevel, APP_URGENT_UPDATE_LEVEL_VALUES } from '../../enum/AppUrgentUpdateLevel';
 import { encodeJson, optRecord, optStringList, ParseError, reqInt, reqString, type JsonMap } from '../../utils/json';
 import { UserModel } from './UserModel';
+import { inspectSymbol, maskedMap, maskedText } from './masked';
 
 export class AppVersionInfo {
   constructor(
@@ -67,5 +68,16 @@ export class Token {
   }
   toJson(): string {
     return encodeJson(this.toMap());
+  }
+
+  // Text forms for logs and debuggers mask the access token.
+  toString(): string {
+    return maskedText('Token', this.toMap());
+  }
+  toJSON(): unknown {
+    return maskedMap(this.toMap());
+  }
+  [inspectSymbol](): string {
+    return this.toString();
   }
 }

@@ -19,6 +19,9 @@ export class TokenIdentityApi extends ApiModelIdentity {
     loginModel.language ??= LanguagesData.selectedLanguage;
     KelvanoSDK.userAgent ??= await Utils.agents();
     KelvanoSDK.buildNumber ??= await TokenIdentityApi.getAppVer();
-    return this.apiMethod('/api/v1/token', { userAgent: KelvanoSDK.userAgent }, HttpEnum.POST, (b) => Token.fromMap(asMap(b)), loginModel.toJson());
+    const headers: Record<string, string | boolean> = { userAgent: KelvanoSDK.userAgent };
+    // A renewal without user name and password proves the session with the token it renews.
+    if (!loginModel.hasCredentials) headers.requirestoken = true;
+    return this.apiMethod('/api/v1/token', headers, HttpEnum.POST, (b) => Token.fromMap(asMap(b)), loginModel.toJson());
   }
 }
