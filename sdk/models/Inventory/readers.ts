@@ -1,6 +1,6 @@
 // Reading and writing helpers shared by the catalogue records; not part of the public surface.
 import { ItemUnitType } from '../../enum/ItemUnitType';
-import { encodeJson, JsonReal, optInt, type JsonMap, type JsonValue } from '../../utils/json';
+import { encodeJson, JsonReal, optInt, recordsOf, type JsonMap, type JsonValue } from '../../utils/json';
 
 /** The text form of any JSON value: pack names sometimes come as numbers (250 reads as "250"). */
 export function textOf(v: JsonValue | undefined): string | undefined {
@@ -30,4 +30,9 @@ export function optValue<T>(m: JsonMap, key: string, make: (n: number) => T): T 
 export function realLiteral(v: number | undefined | null): JsonReal | null {
   if (v === undefined || v === null || !Number.isFinite(v)) return null;
   return new JsonReal(v, Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v));
+}
+
+/** The elements of a bare JSON array answer; a null answer gives no list. */
+export function listOrNone<T>(body: unknown, read: (m: JsonMap) => T): T[] | undefined {
+  return body === null || body === undefined ? undefined : recordsOf(body, read);
 }

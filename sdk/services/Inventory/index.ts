@@ -1,1 +1,4 @@
-export {};
+export * from './ItemsInventoryApi';
+export * from './MenuInventory';
+export * from './InventoryService';
+export * from './orders.index';

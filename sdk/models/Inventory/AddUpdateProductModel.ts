@@ -1,0 +1,226 @@
+import { ItemAge } from '../../enum/ItemAge';
+import { ItemGender } from '../../enum/ItemGender';
+import { ItemUnitType } from '../../enum/ItemUnitType';
+import type { JsonReal } from '../../utils/json';
+import { realLiteral } from './readers';
+
+const UNIT_TYPE_TEXT: Record<number, string> = { 0: 'None', 1: 'gram', 2: 'milliliter', 3: 'packing', 4: 'centimeter' };
+const GENDER_TEXT: Record<number, string> = { 1: 'Both', 2: 'Male', 4: 'Female' };
+const AGE_TEXT: Record<number, string> = { 1: 'Both', 2: 'Kids', 4: 'Adults' };
+
+function requireInteger(key: string, v: unknown): number {
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`${key}: expected an integer`);
+  return v;
+}
+
+/** A known value, or a clear refusal: the service would store an unknown number as a wrong word. */
+function requireKnown<T extends { value: number } | undefined>(key: string, v: T, texts: Record<number, string>): T {
+  if (v !== undefined && v !== null && !(v.value in texts)) throw new RangeError(`${key}: unknown number ${v.value}`);
+  return v;
+}
+
+/** One pack inside an item body. */
+export class AddItemUnitModel {
+  constructor(
+    public value: number,
+    public price: number,
+    public isActive: boolean,
+  ) {}
+
+  toMap(): { value: JsonReal | null; price: JsonReal | null; isActive: boolean } {
+    return { value: realLiteral(this.value), price: realLiteral(this.price), isActive: this.isActive };
+  }
+}
+
+/** The field values of an item body. */
+export interface AddUpdateProductFields {
+  name?: string;
+  currencyID: number;
+  defaultPrice?: number;
+  imageBase64?: string;
+  subDescription?: string;
+  description?: string;
+  isFeatured?: boolean;
+  unitType?: ItemUnitType;
+  unitValue?: number;
+  gender?: ItemGender;
+  age?: ItemAge;
+  barcode?: string;
+  code?: string;
+  videoURL?: string;
+  preparation?: number;
+  calories?: number;
+  sizeTypeID?: number;
+  sourceID?: number;
+  checkQuantitiesBeforeSale?: boolean;
+  deliverable?: boolean;
+  isAvailable?: boolean;
+  isActive?: boolean;
+  unit2?: AddItemUnitModel;
+  unit3?: AddItemUnitModel;
+}
+
+/** The body that creates or updates an item; one kind per kind of store. */
+export abstract class AddUpdateProductModel {
+  name?: string;
+  defaultPrice?: number;
+  imageBase64?: string;
+  /** Never set: the service takes the category from the menu. */
+  readonly categoryID = null;
+  subDescription?: string;
+  description?: string;
+  isFeatured?: boolean;
+  readonly minimumOrderQuantity = null;
+  readonly maximumOrderQuantity = null;
+  unitValue?: number;
+  barcode?: string;
+  code?: string;
+  videoURL?: string;
+  preparation?: number;
+  calories?: number;
+  sizeTypeID?: number;
+  sourceID?: number;
+  checkQuantitiesBeforeSale?: boolean;
+  deliverable?: boolean;
+  isAvailable?: boolean;
+  isActive?: boolean;
+  unit2?: AddItemUnitModel;
+  unit3?: AddItemUnitModel;
+  #currencyID = 0;
+  #unitType?: ItemUnitType;
+  #gender?: ItemGender;
+  #age?: ItemAge;
+
+  protected constructor(f: AddUpdateProductFields) {
+    this.currencyID = f.currencyID;
+    this.unitType = f.unitType;
+    this.gender = f.gender;
+    this.age = f.age;
+    this.name = f.name;
+    this.defaultPrice = f.defaultPrice;
+    this.imageBase64 = f.imageBase64;
+    this.subDescription = f.subDescription;
+    this.description = f.description;
+    this.isFeatured = f.isFeatured;
+    this.unitValue = f.unitValue;
+    this.barcode = f.barcode;
+    this.code = f.code;
+    this.videoURL = f.videoURL;
+    this.preparation = f.preparation;
+    this.calories = f.calories;
+    this.sizeTypeID = f.sizeTypeID;
+    this.sourceID = f.sourceID;
+    this.checkQuantitiesBeforeSale = f.checkQuantitiesBeforeSale;
+    this.deliverable = f.deliverable;
+    this.isAvailable = f.isAvailable;
+    this.isActive = f.isActive;
+    this.unit2 = f.unit2;
+    this.unit3 = f.unit3;
+  }
+
+  get currencyID(): number {
+    return this.#currencyID;
+  }
+  set currencyID(v: number) {
+    this.#currencyID = requireInteger('CurrencyID', v);
+  }
+  get unitType(): ItemUnitType | undefined {
+    return this.#unitType;
+  }
+  set unitType(v: ItemUnitType | undefined) {
+    this.#unitType = requireKnown('UnitType', v, UNIT_TYPE_TEXT);
+  }
+  get gender(): ItemGender | undefined {
+    return this.#gender;
+  }
+  set gender(v: ItemGender | undefined) {
+    this.#gender = requireKnown('Gender', v, GENDER_TEXT);
+  }
+  get age(): ItemAge | undefined {
+    return this.#age;
+  }
+  set age(v: ItemAge | undefined) {
+    this.#age = requireKnown('Age', v, AGE_TEXT);
+  }
+
+  /** The keys shared by both bodies, after the menu key; packs only when set. */
+  protected commonJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      Name: this.name ?? null,
+      CurrencyID: this.currencyID,
+      DefaultPrice: realLiteral(this.defaultPrice),
+      ImageBase64: this.imageBase64 ?? null,
+      CategoryID: null,
+      SubDescription: this.subDescription ?? null,
+      Description: this.description ?? null,
+      IsFeatured: this.isFeatured ?? null,
+      MinimumOrderQuantity: null,
+      MaximumOrderQuantity: null,
+      UnitType: this.unitType ? UNIT_TYPE_TEXT[this.unitType.value] : null,
+      UnitValue: realLiteral(this.unitValue),
+      Gender: this.gender ? GENDER_TEXT[this.gender.value] : null,
+      Age: this.age ? AGE_TEXT[this.age.value] : null,
+      Barcode: this.barcode ?? null,
+      Code: this.code ?? null,
+      VideoURL: this.videoURL ?? null,
+      Preparation: this.preparation ?? null,
+      Calories: this.calories ?? null,
+      SizeTypeID: this.sizeTypeID ?? null,
+      SourceID: this.sourceID ?? null,
+      CheckQuantitiesBeforeSale: this.checkQuantitiesBeforeSale ?? null,
+      Deliverable: this.deliverable ?? null,
+      IsAvailable: this.isAvailable ?? null,
+      IsActive: this.isActive ?? null,
+    };
+    if (this.unit2) out.Unit2 = this.unit2.toMap();
+    if (this.unit3) out.Unit3 = this.unit3.toMap();
+    return out;
+  }
+
+  /** The body as a JSON object; the sending operation encodes it. */
+  abstract toJson(): Record<string, unknown>;
+}
+
+/** The item body of a store where an item belongs to one menu. */
+export class AddUpdateSingleMenuProductModel extends AddUpdateProductModel {
+  #menuID = 0;
+
+  constructor(f: AddUpdateProductFields & { menuID: number }) {
+    super(f);
+    this.menuID = f.menuID;
+  }
+
+  get menuID(): number {
+    return this.#menuID;
+  }
+  set menuID(v: number) {
+    this.#menuID = requireInteger('MenuID', v);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { MenuID: this.menuID, ...this.commonJson() };
+  }
+}
+
+/** The item body of a store where an item belongs to several menus. */
+export class AddMultiMenusProductModel extends AddUpdateProductModel {
+  #menuIds: number[] = [];
+
+  constructor(f: AddUpdateProductFields & { menuIds: number[] }) {
+    super(f);
+    this.menuIds = f.menuIds;
+  }
+
+  get menuIds(): number[] {
+    return this.#menuIds;
+  }
+  set menuIds(v: number[]) {
+    if (!Array.isArray(v)) throw new TypeError('MenuIds: expected a list of integers');
+    v.forEach((id, i) => requireInteger(`MenuIds[${i}]`, id));
+    this.#menuIds = [...v];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { MenuIds: [...this.menuIds], ...this.commonJson() };
+  }
+}
