@@ -147,6 +147,10 @@ describe('identity writes change what later reads show', () => {
     expect([me.fullName, me.email, me.phoneNumber, me.phoneNumberConfirmed]).toEqual(['Huda K.', undefined, '07700000000', false]);
     expect(me.birthdate?.getTime()).toBe(birthdate.getTime());
     expect([me.address?.district?.id, me.address?.district?.name, me.address?.note, me.address?.gps]).toEqual([100, 'Karrada', 'Gate 2', undefined]);
+
+    const nowhere = new UserPostModel({ fullName: 'Someone Else', address: new AddressPostModel({ districtId: 999_999 }) });
+    expect(errorText(await id().updateUserInfo(nowhere))).toBe('"DistrictId" names no district.');
+    expect(data(await id().getLoggedInUserInfo())).toEqual(me);
   });
 
   it('new user with a role: a name with a blank and a slash is one segment', async () => {

@@ -152,12 +152,12 @@ interface LocationNode {
   children?: unknown;
 }
 
-/** Country, city and district of a district id, from the locations fixture when there is one. */
+/** Country, city and district of a district id, from the locations tree (districts are its third level). */
 function locationPath(ctx: StandInContext, districtId: number): LocationNode[] | undefined {
   const walk = (nodes: unknown, trail: LocationNode[]): LocationNode[] | undefined => {
-    if (!Array.isArray(nodes)) return undefined;
+    if (!Array.isArray(nodes) || trail.length > 2) return undefined;
     for (const n of nodes as LocationNode[]) {
-      if (n?.id === districtId) return [...trail, n];
+      if (trail.length === 2 && n?.id === districtId) return [...trail, n];
       const hit = walk(n?.children, [...trail, n]);
       if (hit) return hit;
     }
@@ -241,6 +241,8 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
     if (!a || !isInt(a.DistrictId) || !textOrNull(a.GPS) || !textOrNull(a.Note)) {
       return refuse(reply, 400, '"Address" must hold an integer "DistrictId" and optional texts "GPS" and "Note".');
     }
+    const trail = locationPath(ctx, a.DistrictId);
+    if (!trail && Array.isArray(ctx.data.locations)) return refuse(reply, 400, '"DistrictId" names no district.');
     const p = user.profile;
     const email = b.Email ?? null;
     const phone = b.Phone ?? null;
@@ -252,14 +254,13 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
     p.gender = b.Gender;
     p.birthdate = b.Birthdate ?? null;
     const old = (p.address ?? undefined) as Body | undefined;
-    const trail = locationPath(ctx, a.DistrictId);
     const sameDistrict = (old?.district as LocationNode | null | undefined)?.id === a.DistrictId;
     p.address = {
       id: isInt(old?.id) ? old.id : Math.max(0, ...users(ctx).map((u) => Number((u.profile.address as Body | null | undefined)?.id ?? 0))) + 1,
       gps: a.GPS ?? null,
-      country: trail ? dropdown(trail.at(-3)) : sameDistrict ? (old?.country ?? null) : null,
-      city: trail ? dropdown(trail.at(-2)) : sameDistrict ? (old?.city ?? null) : null,
-      district: trail ? dropdown(trail.at(-1)) : sameDistrict ? old?.district : { id: a.DistrictId, name: null },
+      country: trail ? dropdown(trail[0]) : sameDistrict ? (old?.country ?? null) : null,
+      city: trail ? dropdown(trail[1]) : sameDistrict ? (old?.city ?? null) : null,
+      district: trail ? dropdown(trail[2]) : sameDistrict ? old?.district : { id: a.DistrictId, name: null },
       note: a.Note ?? null,
     };
     return done();
