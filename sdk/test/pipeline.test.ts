@@ -89,7 +89,7 @@ describe('request method', () => {
   it('encodes every path value as one segment and refuses "." and ".." before sending', async () => {
     answer('/api/v1/Users/a%20b%2Fc/Info', '{}');
     expect((await new Probe().send(path`/api/v1/Users/${'a b/c'}/Info`, HttpEnum.GET)).isSuccess()).toBe(true);
-    for (const bad of ['..', '.']) {
+    for (const bad of ['..', '.', '']) {
       const r = await new Probe().send(path`/api/v1/Users/${bad}/Info`, HttpEnum.GET);
       expect(r).toBeInstanceOf(ErrorState);
     }

@@ -76,6 +76,13 @@ describe('re-sign-in on 401', () => {
     expect((await new Probe().get('/api/v1/probe')).isSuccess()).toBe(true);
   });
 
+  it('re-signs in for a path that merely contains "token"', async () => {
+    h.s.injectFault({ service: 'inventory', path: '/api/v1/Users/tokenfan/Info', status: 401, times: 1 });
+    h.s.injectFault({ service: 'inventory', path: '/api/v1/Users/tokenfan/Info', status: 200, body: '{}', times: 1 });
+    expect((await new Probe().get('/api/v1/Users/tokenfan/Info')).isSuccess()).toBe(true);
+    expect(tokenRequests()).toBe(1);
+  });
+
   it('never re-signs in for the token request itself', async () => {
     h.s.injectFault({ service: 'identity', path: '/api/v1/token', status: 401, times: 1 });
     const r = await new IdentityService().postToken(new LoginModel('', { username: 'demo.admin', password: 'Demo@2026' }));

@@ -21,6 +21,11 @@ export function maskSecrets(v: unknown): unknown {
   return v;
 }
 
+/** The token request itself never re-signs in; a user name that merely contains "token" still does. */
+function isTokenPath(path: string): boolean {
+  return path.split('?')[0].toLowerCase() === '/api/v1/token';
+}
+
 function bodyText(data: unknown): string {
   if (data instanceof UndecodableBody) return data.text;
   if (typeof data === 'string') return data;
@@ -120,7 +125,7 @@ export class LoggingInterceptors {
       SdkLog.debug(failure.response ? bodyText(failure.response.data) : 'Unknown Error');
       SdkLog.console('<-- End error');
     }
-    if (req && KelvanoSDK.token !== undefined && failure.status === 401 && !req.path.includes('token') && this.retryCount === 0) {
+    if (req && KelvanoSDK.token !== undefined && failure.status === 401 && !isTokenPath(req.path) && this.retryCount === 0) {
       this.retryCount = 1;
       // Loaded on demand: the identity clients themselves derive from API.
       const { IdentityService } = await import('../services/Identity/IdentityService');

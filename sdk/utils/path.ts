@@ -12,7 +12,7 @@ export class SafePath {
 
 /**
  * Tagged template for operation paths: every interpolated value is percent-encoded as one path
- * segment; numbers must be safe integers; "." and ".." are refused so no value can climb the path.
+ * segment; numbers must be safe integers; "", "." and ".." are refused so no value can reach another route.
  */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): SafePath {
   let out = strings[0];
@@ -20,7 +20,7 @@ export function path(strings: TemplateStringsArray, ...values: Array<string | nu
     const v = values[i];
     if (typeof v === 'number' && !Number.isSafeInteger(v)) return new SafePath(undefined, 'path value: expected an integer id');
     const text = String(v);
-    if (text === '.' || text === '..') return new SafePath(undefined, 'path value: "." and ".." are not allowed as a segment');
+    if (text === '' || text === '.' || text === '..') return new SafePath(undefined, 'path value: an empty segment, "." and ".." are not allowed');
     out += encodeURIComponent(text) + strings[i + 1];
   }
   return new SafePath(out);
