@@ -53,6 +53,12 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
   /** Rows with equal keys are one row (the later replaces the earlier); identity when absent. */
   rowKey?(row: RowOf<M>): unknown;
 
+  /** The page record of the current success state, if it is one. */
+  get pageRecord(): M | undefined {
+    const s = this.state;
+    return s instanceof DataSuccessState ? (s.data as M) : undefined;
+  }
+
   /** The event object that `addEvent` adds each time. */
   get event(): E {
     return this._prepare();

@@ -22,6 +22,12 @@ export abstract class BaseSinglePageBloc<M extends ListModel<T>, T> extends Bloc
   /** Starts the one request of this list. Runs after the concrete constructor. */
   protected abstract getData(): Promise<ResponseState<M>>;
 
+  /** The rows of the current success state; empty in every other state. */
+  get items(): readonly T[] {
+    const s = this.state;
+    return s instanceof DataSuccessState ? (s.data as T[]) : [];
+  }
+
   addEvent(): void {
     this.add(new GetDataEvent());
   }

@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode, useReducer, useState, type ReactNode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { SuccessState } from 'kelvanosdk';
+import { PULL_TRIGGER_PX } from '../../platform/PullToRefresh';
+import { Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../Utils/bloc/testMachines';
+import { CustomBlocConsumer } from './CustomBlocConsumer';
+
+afterEach(cleanup);
+
+const ROW_PX = 50;
+
+interface Harness {
+  bloc: ScriptedPagingBloc;
+  loaded: Row[];
+  refreshes: number;
+  redraw: () => void;
+}
+
+/** A page as the feature screens write it: it owns the rows and empties them before a refresh. */
+function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: boolean } = {}): Harness & { container: HTMLElement } {
+  const h = { bloc, loaded: [] as Row[], refreshes: 0, redraw: () => {} } as Harness;
+  function Page(): ReactNode {
+    const [loaded] = useState<Row[]>(() => h.loaded);
+    const [, force] = useReducer((n: number) => n + 1, 0);
+    h.redraw = () => force();
+    return (
+      <div style={{ height: opts.height ?? 400, display: 'flex', flexDirection: 'column' }}>
+        <CustomBlocConsumer
+          bloc={bloc}
+          rows={() => loaded}
+          refresh={() => {
+            h.refreshes++;
+            loaded.length = 0;
+            bloc.refresh();
+          }}
+          listHeader={opts.header ? (page) => <b data-header="">{page ? `rows ${page.results?.length}` : 'none'}</b> : undefined}
+          rowBuilder={(row) => (
+            <div data-row-id={row.id} style={{ height: ROW_PX }}>
+              {row.title}
+            </div>
+          )}
+        />
+      </div>
+    );
+  }
+  const { container } = render(
+    <StrictMode>
+      <Page />
+    </StrictMode>,
+  );
+  return Object.assign(h, { container });
+}
+
+const scroller = (c: HTMLElement) => c.querySelector<HTMLDivElement>('[data-testid="paged-list"] > div:last-child')!;
+const shownIds = (c: HTMLElement) => [...c.querySelectorAll('[data-row-id]')].map((e) => Number(e.getAttribute('data-row-id')));
+const endSpinner = (c: HTMLElement) => c.querySelector('[data-list-end] [data-loading-widget]') !== null;
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+async function scrollToEnd(c: HTMLElement) {
+  const el = scroller(c);
+  await act(async () => {
+    el.scrollTop = el.scrollHeight;
+    await frame();
+  });
+}
+
+function pointer(el: Element, type: string, y: number) {
+  el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: 100, clientY: y, pointerId: 7, isPrimary: true, pointerType: 'touch' }));
+}
+
+async function pullDown(el: Element, distance: number) {
+  await act(async () => {
+    pointer(el, 'pointerdown', 100);
+    for (let y = 100; y <= 100 + distance; y += 20) pointer(el, 'pointermove', y);
+    pointer(el, 'pointerup', 100 + distance);
+    await frame();
+  });
+}
+
+describe('CustomBlocConsumer', () => {
+  it('loads the next page at the end of the scroll, and only then', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(100, 20));
+    const h = mountPage(bloc);
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await frame();
+    expect(bloc.requests.map((r) => r.page)).toEqual([1]);
+    expect(shownIds(h.container)[0]).toBe(1);
+
+    await scrollToEnd(h.container);
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+    expect(bloc.requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(h.loaded.map((r) => r.id)).toEqual(rows(1, 40).map((r) => r.id));
+  });
+
+  it('shows the end spinner while a further page loads and asks nothing more meanwhile', async () => {
+    let release: (() => void) | undefined;
+    const serve = pagedServer(100, 20);
+    const bloc = new ScriptedPagingBloc((page) => (page === 1 ? serve(1) : new Promise((r) => (release = () => r(serve(page))))));
+    const h = mountPage(bloc, { header: true });
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    expect(h.container.querySelector('[data-header]')?.textContent).toBe('rows 20');
+    expect(endSpinner(h.container)).toBe(false);
+
+    await scrollToEnd(h.container);
+    await vi.waitFor(() => expect(endSpinner(h.container)).toBe(true));
+    // Loading more: rows stay, the header band goes until the next success.
+    expect(h.container.querySelector('[data-header]')).toBeNull();
+    await scrollToEnd(h.container);
+    expect(bloc.requests).toHaveLength(2);
+
+    await act(async () => {
+      release!();
+      await frame();
+    });
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+    expect(endSpinner(h.container)).toBe(false);
+    expect(h.container.querySelector('[data-header]')).not.toBeNull();
+  });
+
+  it('keeps asking while a short first page does not fill the view', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(12, 3));
+    const h = mountPage(bloc, { height: 400 });
+    bloc.addEvent();
+    // 400 px hold 8 rows of 50: pages of 3 go on until the view is full or the list ends.
+    await vi.waitFor(() => expect(h.loaded.length).toBeGreaterThanOrEqual(9));
+    await frame();
+    expect(bloc.requests.map((r) => r.page)).toEqual([1, 2, 3]);
+  });
+
+  it('pull to refresh clears the rows and starts again at page 1', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(100, 20));
+    const h = mountPage(bloc);
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await scrollToEnd(h.container);
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+
+    const el = scroller(h.container);
+    await act(async () => {
+      el.scrollTop = 0;
+      await frame();
+    });
+    await pullDown(el, PULL_TRIGGER_PX / 2); // too short: nothing happens
+    expect(h.refreshes).toBe(0);
+    await pullDown(el, PULL_TRIGGER_PX + 20);
+    expect(h.refreshes).toBe(1);
+    await vi.waitFor(() => expect(bloc.requests.map((r) => r.page)).toEqual([1, 2, 1]));
+    await vi.waitFor(() => expect(h.loaded.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id)));
+    expect(bloc.page).toBe(2);
+  });
+
+  it('never lists a row twice, however often the page redraws', async () => {
+    const shared = rows(1, 5);
+    let calls = 0;
+    // The second answer repeats two row objects of the first.
+    const bloc = new ScriptedPagingBloc(() =>
+      Promise.resolve(new SuccessState(calls++ === 0 ? new RowsPage(1, 2, shared) : new RowsPage(2, 2, [shared[3]!, shared[4]!, new Row(6)]))),
+    );
+    const h = mountPage(bloc, { height: 1000 });
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(6));
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        h.redraw();
+        await frame();
+      });
+    }
+    expect(h.loaded.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(shownIds(h.container)).toEqual([1, 2, 3, 4, 5, 6]);
+    // A page that empties its rows and redraws before refreshing does not get the old page back.
+    await act(async () => {
+      h.loaded.length = 0;
+      h.redraw();
+      await frame();
+    });
+    expect(h.loaded).toEqual([]);
+  });
+
+  it('replaces the error with "Try Again", which refreshes', async () => {
+    let fail = true;
+    const serve = pagedServer(30, 20);
+    const bloc = new ScriptedPagingBloc((page) => (fail ? failure('The service is unavailable.') : serve(page)));
+    const h = mountPage(bloc);
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.container.textContent).toContain('The service is unavailable.'));
+    const retry = [...h.container.querySelectorAll('button')].find((b) => b.textContent === 'Try Again')!;
+    fail = false;
+    await act(async () => {
+      retry.click();
+      await frame();
+    });
+    expect(h.refreshes).toBe(1);
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    expect(h.container.textContent).not.toContain('The service is unavailable.');
+  });
+
+  it('shows the empty view, with no pull to refresh, for an empty first page', async () => {
+    const bloc = new ScriptedPagingBloc(() => Promise.resolve(new SuccessState(new RowsPage(1, 1, []))));
+    const h = mountPage(bloc, { header: true });
+    // Before the first fetch: an empty list that can be pulled.
+    expect(scroller(h.container)).not.toBeNull();
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.container.querySelector('[data-empty-widget]')).not.toBeNull());
+    expect(h.container.querySelector('[data-header]')?.textContent).toBe('none');
+    expect(h.container.querySelector('[data-testid="paged-list"]')).toBeNull();
+    await pullDown(h.container.querySelector('[data-empty-widget]')!, PULL_TRIGGER_PX + 40);
+    expect(h.refreshes).toBe(0);
+  });
+
+  it('mounts a bounded number of rows however many are loaded', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(1000, 200));
+    const h = mountPage(bloc, { height: 400 });
+    for (let i = 0; i < 5; i++) {
+      bloc.addEvent();
+      await vi.waitFor(() => expect(h.loaded).toHaveLength((i + 1) * 200));
+    }
+    const el = scroller(h.container);
+    await act(async () => {
+      el.scrollTop = el.scrollHeight / 2;
+      await frame();
+    });
+    await frame();
+    const mounted = h.container.querySelectorAll('[data-list-row]').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(3 * (400 / ROW_PX));
+    const ids = shownIds(h.container);
+    const top = el.getBoundingClientRect().top;
+    const firstVisible = [...h.container.querySelectorAll('[data-row-id]')].find((e) => e.getBoundingClientRect().bottom > top);
+    expect(Number(firstVisible?.getAttribute('data-row-id'))).toBeCloseTo(el.scrollTop / ROW_PX + 1, -1);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+});
