@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Palette, withOpacity } from '../../Utils/AppColors';
+import { H1Text } from './H1Text';
+
+export interface ToggleProps {
+  value: boolean;
+  label: string;
+  onChanged: (value: boolean) => void;
+  /** Stands on a dark background. */
+  dark?: boolean;
+}
+
+/** A labelled switch. */
+export function Toggle({ value, label, onChanged, dark = false }: ToggleProps): ReactNode {
+  const active = dark ? Palette.light : Palette.panel;
+  const thumb = value ? active : dark ? Palette.secondaryGrey : '#9e9e9e';
+  const track = value ? withOpacity(dark ? 0xfff2f7f9 : 0xff728cc7, 0.5) : dark ? withOpacity(0xff919b9b, 0.4) : withOpacity(0xff9e9e9e, 0.3);
+  return (
+    <div className="toggle-row">
+      <H1Text text={label} light={dark} />
+      <button type="button" role="switch" aria-checked={value} aria-label={label} className="toggle" style={{ background: track }} onClick={() => onChanged(!value)}>
+        <span className="toggle-thumb" data-on={value || undefined} style={{ background: thumb }} />
+      </button>
+    </div>
+  );
+}
