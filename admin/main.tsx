@@ -1,0 +1,117 @@
+// The program's entry: prepares the process in a fixed order, then starts the app root.
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
+import { S } from './generated/l10n';
+import { setupLocator } from './locator';
+import { ProviderRegistry } from './ManagmentState/Provider/AppProviders';
+import { LoadingProvider } from './ManagmentState/Provider/LoadingProvider';
+import { PrefKeys } from './ManagmentState/SharedPerferences/PrefKeys';
+import { fillPlatformInfo } from './platform/appInfo';
+import { applyBuildSettings } from './platform/buildSettings';
+import { AppLog, trace } from './platform/log';
+import { NavigatorState, WindowHistory } from './platform/navigator';
+import { lockPortrait } from './platform/orientation';
+import { SharedPreferences } from './platform/preferences';
+import { AppConstants } from './Utils/AppConstants';
+import { GlobalFunctions } from './Utils/GlobalFunctions';
+import { AppRouter } from './Utils/Routes/AppRouter';
+import { Routes } from './Utils/Routes/Routes';
+import { MyApp } from './ui/MyApp';
+import './Utils/theme.css';
+
+/** A platform step that may fail without stopping start-up: the failure is logged. */
+async function guarded(step: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.warn(`start-up: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Restores the language and the test switch before any service client exists. */
+export async function setInitialData(): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  LanguagesData.setSdkLangCode(prefs.getString(PrefKeys.SavedLocaleKey) ?? '');
+  KelvanoSDK.isTest = prefs.getBool(PrefKeys.isTestMode) ?? false;
+}
+
+function showStartupError(root: HTMLElement, message: string): void {
+  const box = document.createElement('div');
+  box.className = 'boot boot-error';
+  box.setAttribute('role', 'alert');
+  box.textContent = `The app cannot start: ${message}.`;
+  root.replaceChildren(box);
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  // 1. Logging: the library's and the app's traces in debug builds only.
+  SdkLog.enabled = import.meta.env.DEV;
+  AppLog.enabled = import.meta.env.DEV;
+  // 3. Portrait where the platform allows it.
+  await guarded('orientation lock', () => lockPortrait());
+  // 5. The locator's singleton (the preference store falls back to memory when storage is refused).
+  await guarded('preferences', () => setupLocator());
+  // 6. Screen metrics.
+  new AppConstants().init();
+  // 7. Client settings from the build.
+  try {
+    applyBuildSettings(import.meta.env);
+  } catch (e) {
+    showStartupError(root, e instanceof Error ? e.message : String(e));
+    return;
+  }
+  await guarded('device information', () => fillPlatformInfo());
+  // 8. Language and test switch.
+  await guarded('preferences', () => setInitialData());
+  void S.load(LanguagesData.selectedLanguage.code);
+  // 9. Push notifications.
+  await guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications());
+  // 11, 12. The holders over the tree, and the app root inside them.
+  const registry = new ProviderRegistry();
+  const navigator = new NavigatorState({
+    generateRoute: AppRouter.generateRoute,
+    canGoBack: () => !registry.get(LoadingProvider).isLoading,
+    history: new WindowHistory(),
+    lookup: registry.lookup,
+  });
+  void navigator.start(Routes.Splash);
+  // End-to-end builds only (the flag is fixed at build time, so other builds carry none of this).
+  if (import.meta.env.KELVANO_E2E === '1') {
+    Object.assign(window, {
+      __kelvanoTest: {
+        pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(navigator.top, name, arg),
+        showLoading: () => registry.get(LoadingProvider).showLoading(),
+        hideLoading: () => registry.get(LoadingProvider).hideLoading(),
+        depth: () => navigator.entries.length,
+      },
+    });
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp registry={registry} navigator={navigator} />
+    </StrictMode>,
+  );
+  trace('app root started');
+  requestIdleCallbackOr(() => {
+    AppRouter.preloadFirstPages();
+    void registerServiceWorker();
+  });
+}
+
+function requestIdleCallbackOr(fn: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 1500 });
+  else setTimeout(fn, 300);
+}
+
+async function registerServiceWorker(): Promise<void> {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  await guarded('service worker', async () => {
+    const { registerSW } = await import('virtual:pwa-register');
+    registerSW({ immediate: true });
+  });
+}
+
+const rootElement = document.getElementById('root');
+if (rootElement) void main(rootElement);

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { Spinner } from '../widgets/Spinner';
+
+/** Shown for the moment a page's code is still loading. */
+export function PageLoading(): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <Spinner />
+    </div>
+  );
+}

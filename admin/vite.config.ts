@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Build settings come from the KELVANO_* environment variables (see README); only names with
+// that prefix reach the app.
+export default defineConfig({
+  root: import.meta.dirname,
+  envPrefix: 'KELVANO_',
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.KELVANO_BUILD_NUMBER ?? '1'),
+  },
+  build: {
+    outDir: 'dist/app',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // The library's modules only declare things; marking them free of side effects lets the
+        // first route leave out what it never uses (the chat socket client among them).
+        moduleSideEffects: [{ test: /[\\/]sdk[\\/](?!node_modules[\\/]).*\.ts$/, sideEffects: false }],
+      },
+    },
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/images/logos/logo.svg'],
+      manifest: {
+        name: 'Kelvano Admin',
+        short_name: 'Kelvano',
+        description: 'Store administration',
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: '/',
+        scope: '/',
+        theme_color: '#728cc7',
+        background_color: '#ffffff',
+        icons: [{ src: 'assets/images/logos/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        navigateFallback: '/index.html',
+        globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
+        runtimeCaching: [
+          {
+            // The disk picture cache: a picture once loaded is shown from the cache after that.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+});
