@@ -1,4 +1,124 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInContext } from '../core';
 
-export function registerChat(_app: FastifyInstance, _ctx: StandInContext): void {}
+export interface ChatMessage {
+  message: string | null;
+  isCustomer: boolean;
+  createdBy: string | null;
+  createdDate: string;
+  isBlockedMessage: boolean;
+}
+
+export interface ChatRoom {
+  id: string;
+  name: string | null;
+  createdBy: string | null;
+  customerName: string | null;
+  totalMessageUnSeen: number;
+  lastMessage: ChatMessage | null;
+  lastMessageDate: string | null;
+  profileThumpPicture: string | null;
+  isBlocked: boolean;
+  note: string | null;
+  blockUserId: string | null;
+}
+
+// --- shared by the chat and task routes --------------------------------------------------------
+
+export type Query = Record<string, string | string[] | undefined>;
+
+/** A key's one value; undefined when absent, null when repeated. */
+export const one = (q: Query, key: string): string | undefined | null => (Array.isArray(q[key]) ? null : q[key]);
+/** A key's values, repeated keys in order. */
+export const all = (q: Query, key: string): string[] => {
+  const v = q[key];
+  return v === undefined ? [] : Array.isArray(v) ? v : [v];
+};
+
+export const message = (code: string, name: string, text: string) => ({ code, name, message: text });
+export const done = (text: string) => message('200', 'Success', text);
+export const bad = (reply: FastifyReply, text: string) => reply.code(400).send(message('400', 'BadRequest', text));
+export const notFound = (reply: FastifyReply, what: string) => reply.code(404).send(message('404', 'NotFound', `${what} was not found.`));
+
+/** Page and size of a query, or undefined after answering 400. */
+export function pagingOf(q: Query, reply: FastifyReply): { page: number; size: number } | undefined {
+  const p = one(q, 'CurrentPage');
+  const s = one(q, 'PageSize');
+  const page = p === undefined ? 1 : Number(p);
+  const size = s === undefined ? 10 : Number(s);
+  if (p === null || s === null || !Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(size) || size < 1 || size > 500) {
+    bad(reply, 'CurrentPage and PageSize must be positive integers.');
+    return undefined;
+  }
+  return { page, size };
+}
+
+export function pageAnswer<T>(rows: T[], q: Query, at: { page: number; size: number }) {
+  return {
+    currentPage: at.page,
+    pageCount: Math.max(1, Math.ceil(rows.length / at.size)),
+    pageSize: at.size,
+    rowCount: rows.length,
+    sortField: one(q, 'SortField') ?? null,
+    currentSortField: one(q, 'CurrentSortField') ?? null,
+    currentSortOrder: one(q, 'CurrentSortOrder') ?? null,
+    nextSortOrder: null,
+    results: rows.slice((at.page - 1) * at.size, at.page * at.size),
+  };
+}
+
+/** The service's own date text: UTC, without a zone mark. */
+export const serviceNow = (): string => new Date().toISOString().slice(0, 23);
+
+// --- chat state, shared with the chat socket ---------------------------------------------------
+
+export const chatRooms = (ctx: StandInContext): ChatRoom[] => ctx.data.chatRooms as ChatRoom[];
+export const findRoom = (ctx: StandInContext, id: string): ChatRoom | undefined => chatRooms(ctx).find((r) => r.id === id);
+
+export function roomMessages(ctx: StandInContext, roomId: string): ChatMessage[] {
+  const byRoom = ctx.data.chatMessages as Record<string, ChatMessage[]>;
+  if (!Object.hasOwn(byRoom, roomId)) byRoom[roomId] = [];
+  return byRoom[roomId];
+}
+
+/** Stores a message in its room and makes it the room's last one. */
+export function addMessage(ctx: StandInContext, room: ChatRoom, m: ChatMessage): void {
+  roomMessages(ctx, room.id).push(m);
+  room.lastMessage = m;
+  room.lastMessageDate = m.createdDate;
+  if (m.isCustomer) room.totalMessageUnSeen++;
+}
+
+const when = (r: ChatRoom) => (r.lastMessageDate ? Date.parse(/Z|[+-]\d{2}:?\d{2}$/.test(r.lastMessageDate) ? r.lastMessageDate : `${r.lastMessageDate}Z`) : -Infinity);
+
+export function registerChat(app: FastifyInstance, ctx: StandInContext): void {
+  // Rooms with the latest message first; rooms without messages last.
+  app.get('/api/v1/ChatRooms', async (req, reply) => {
+    if (!ctx.auth(req, reply)) return reply;
+    const q = req.query as Query;
+    const at = pagingOf(q, reply);
+    if (!at) return reply;
+    const rows = [...chatRooms(ctx)].sort((a, b) => when(b) - when(a));
+    return pageAnswer(rows, q, at);
+  });
+
+  // Newest messages on the first page.
+  app.get('/api/v1/Messages/Paging', async (req, reply) => {
+    if (!ctx.auth(req, reply)) return reply;
+    const q = req.query as Query;
+    const roomId = one(q, 'ChatRoomId');
+    if (typeof roomId !== 'string' || roomId === '') return bad(reply, 'ChatRoomId is required, once.');
+    const at = pagingOf(q, reply);
+    if (!at) return reply;
+    if (!findRoom(ctx, roomId)) return notFound(reply, 'The chat room');
+    return pageAnswer([...roomMessages(ctx, roomId)].reverse(), q, at);
+  });
+
+  app.put('/api/v1/ChatRooms/:id/MessagesSeen', async (req, reply) => {
+    if (!ctx.auth(req, reply)) return reply;
+    const room = findRoom(ctx, (req.params as { id: string }).id);
+    if (!room) return notFound(reply, 'The chat room');
+    room.totalMessageUnSeen = 0;
+    return done('Messages marked as seen.');
+  });
+}

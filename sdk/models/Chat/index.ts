@@ -1,1 +1,5 @@
-export {};
+export * from '../../utils/Observable';
+export * from './MessageWebSocketModel';
+export * from './ChatRoomItemModel';
+export * from './ChatRoomsModel';
+export * from './ChatModel';

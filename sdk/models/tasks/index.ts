@@ -1,1 +1,9 @@
-export {};
+export * from '../../enum/TaskPriority';
+export * from '../../enum/TaskStatus';
+export * from './ProjectModel';
+export * from './TaskModel';
+export * from './CreateTaskModel';
+export * from './ProjectsFilterPaging';
+export * from './TasksFilterPaging';
+export * from './ProjectPageModel';
+export * from './TasksPageModel';

@@ -1,1 +1,3 @@
-export {};
+export * from './ChatApiService';
+export * from './ChatWebSocket';
+export type { ChatSocketConnection } from './ChatSocketConnection';

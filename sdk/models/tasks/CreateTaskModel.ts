@@ -1,0 +1,70 @@
+import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
+import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
+import { toLocalDefaultString } from '../../utils/dates';
+import { encodeJson, optString, reqString, withoutNone, type JsonMap } from '../../utils/json';
+import { readPlainDate, reqEnumIndex } from './readers';
+
+export interface CreateTaskInit {
+  projectId: string;
+  title: string;
+  description?: string;
+  startDate?: Date;
+  endDate?: Date;
+  priority: TaskPriority;
+  status: TaskStatus;
+  /** The user name of the responsible employee. */
+  responsible?: string;
+}
+
+/** The body of a task's creation and update; dates go in the task service's plain text form. */
+export class CreateTaskModel {
+  projectId: string;
+  title: string;
+  description?: string;
+  startDate?: Date;
+  endDate?: Date;
+  priority: TaskPriority;
+  status: TaskStatus;
+  responsible?: string;
+
+  constructor(init: CreateTaskInit) {
+    this.projectId = init.projectId;
+    this.title = init.title;
+    this.description = init.description;
+    this.startDate = init.startDate;
+    this.endDate = init.endDate;
+    this.priority = init.priority;
+    this.status = init.status;
+    this.responsible = init.responsible;
+  }
+
+  static fromJson(m: JsonMap): CreateTaskModel {
+    return new CreateTaskModel({
+      projectId: reqString(m, 'projectId'),
+      title: reqString(m, 'title'),
+      description: optString(m, 'description'),
+      startDate: readPlainDate(optString(m, 'startDate')),
+      endDate: readPlainDate(optString(m, 'endDate')),
+      priority: reqEnumIndex(m, 'priority', TASK_PRIORITY_VALUES),
+      status: reqEnumIndex(m, 'status', TASK_STATUS_VALUES),
+      responsible: optString(m, 'responsible'),
+    });
+  }
+
+  toMap() {
+    return withoutNone({
+      projectId: this.projectId,
+      title: this.title,
+      description: this.description,
+      startDate: this.startDate && toLocalDefaultString(this.startDate),
+      endDate: this.endDate && toLocalDefaultString(this.endDate),
+      priority: this.priority as number,
+      status: this.status as number,
+      responsible: this.responsible,
+    });
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+}
