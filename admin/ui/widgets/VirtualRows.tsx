@@ -2,6 +2,7 @@
 // are measured as rows mount; rows not yet seen count with the average measured height.
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -50,6 +51,7 @@ export function VirtualRows<T>({
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+  const rangeRef = useRef(range);
 
   const grid = columns > 1;
   const lineCount = grid ? Math.ceil(rows.length / columns) : rows.length;
@@ -75,23 +77,32 @@ export function VirtualRows<T>({
   const latest = useRef({ offsets, lineCount });
   latest.current = { offsets, lineCount };
 
-  const computeRange = useCallback(() => {
-    const el = scrollElement;
-    const box = container.current;
-    if (!el || !box) return;
-    const { offsets: o, lineCount: n } = latest.current;
-    const viewHeight = el.clientHeight || window.innerHeight;
-    const top = el.scrollTop - box.offsetTop;
-    const extra = viewHeight * overscan;
-    const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
-    const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
-    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
-  }, [scrollElement, overscan]);
+  const computeRange = useCallback(
+    (now = false) => {
+      const el = scrollElement;
+      const box = container.current;
+      if (!el || !box) return;
+      const { offsets: o, lineCount: n } = latest.current;
+      const viewHeight = el.clientHeight || window.innerHeight;
+      const top = el.scrollTop - box.offsetTop;
+      const extra = viewHeight * overscan;
+      const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
+      const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
+      const r = rangeRef.current;
+      if (r.start === start && r.end === end) return;
+      const next = { start, end };
+      rangeRef.current = next;
+      // On scroll the new rows must be drawn in the frame that shows the new position.
+      if (now) flushSync(() => setRange(next));
+      else setRange(next);
+    },
+    [scrollElement, overscan],
+  );
 
   useEffect(() => {
     const el = scrollElement;
     if (!el) return;
-    const onScroll = () => computeRange();
+    const onScroll = () => computeRange(true);
     el.addEventListener('scroll', onScroll, { passive: true });
     const ro = new ResizeObserver(() => {
       setWidth(container.current?.clientWidth ?? el.clientWidth);
