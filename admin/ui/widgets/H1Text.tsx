@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyle, type TextStyle } from '../../Utils/AppTextStyle';
 
 export type TextOverflow = 'fade' | 'ellipsis' | 'clip' | 'visible';
@@ -16,7 +16,25 @@ export interface H1TextProps {
 }
 
 /** The standard text view. Text is always drawn as text, never as markup. */
+// One observer for every single-line fading text: the fade shows only while the text overflows.
+let observer: ResizeObserver | undefined;
+function markOverflow(el: Element): void {
+  el.toggleAttribute('data-overflow', el.scrollWidth > el.clientWidth + 0.5);
+}
+function watchOverflow(el: HTMLElement): () => void {
+  markOverflow(el);
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  observer ??= new ResizeObserver((entries) => entries.forEach((e) => markOverflow(e.target)));
+  observer.observe(el);
+  return () => observer?.unobserve(el);
+}
+
 export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow = 'fade', textAlign = 'start', light = false, icon, onTap }: H1TextProps): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const fades = overflow === 'fade' && maxLines === 1;
+  useLayoutEffect(() => {
+    if (fades && ref.current) return watchOverflow(ref.current);
+  }, [fades, text]);
   const s: CSSProperties = { ...(light ? AppTextStyle.messageLightTextStyle : style), textAlign, margin: 0, minWidth: 0 };
   let cls = 'h1text';
   if (overflow !== 'visible') {
@@ -28,7 +46,7 @@ export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow 
     }
   }
   const label = (
-    <span className={cls} style={s}>
+    <span ref={ref} className={cls} style={s}>
       {text}
     </span>
   );

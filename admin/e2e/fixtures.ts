@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The app's test hooks, present in end-to-end builds only. */
+export interface TestHooks {
+  pushNamed(name: string, arg?: unknown): void;
+  showLoading(): void;
+  hideLoading(): void;
+  depth(): number;
+}
+
+// Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.
+/* eslint-disable no-empty-pattern */
+export const test = base.extend<{ control: string }>({
+  baseURL: async ({}, use) => {
+    const url = process.env.E2E_APP_URL;
+    if (!url) throw new Error('the app server was not started (global setup)');
+    await use(url);
+  },
+  control: async ({}, use) => {
+    const url = process.env.E2E_CONTROL_URL;
+    if (!url) throw new Error('the stand-in was not started (global setup)');
+    // Every test starts from the fixture data.
+    await fetch(`${url}/reset`, { method: 'POST' });
+    await use(url);
+  },
+});
+/* eslint-enable no-empty-pattern */
+
+export { expect };
+
+export function hooks(page: Page, run: (h: TestHooks) => unknown): Promise<unknown> {
+  return page.evaluate(`(${run.toString()})(window.__kelvanoTest)`);
+}
+
+/** Opens the app and waits for the login page that follows the splash page. */
+export async function openToLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible({ timeout: 10_000 });
+}

@@ -1,0 +1,24 @@
+// Starts a stand-in and the app built against it, both on free loopback ports, for the run.
+
+import { fileURLToPath } from 'node:url';
+import { loadConfig, startStandIn } from '../../stand-in/index';
+import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/adminApp';
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const standIn = await startStandIn({ host: '127.0.0.1' });
+  const config = loadConfig();
+  const outDir = fileURLToPath(new URL('../dist/e2e', import.meta.url));
+  try {
+    await buildAdmin({ ...standInBuildSettings(standIn.urls, { clientId: config.clientId, clientSecret: config.clientSecret, pushAppId: config.pushAppId }), KELVANO_E2E: '1' }, outDir);
+    const app = await serveAdmin(outDir);
+    process.env.E2E_APP_URL = app.url;
+    process.env.E2E_CONTROL_URL = standIn.controlUrl;
+    return async () => {
+      await app.close();
+      await standIn.close();
+    };
+  } catch (e) {
+    await standIn.close();
+    throw e;
+  }
+}

@@ -1,0 +1,70 @@
+// Builds the admin app with its build settings pointing at a running stand-in, and serves the
+// built files. Used by `npm start`, the end-to-end tests and the cold-start benchmark.
+
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+
+export const ADMIN_ROOT = fileURLToPath(new URL('../admin/', import.meta.url));
+const CONFIG = fileURLToPath(new URL('../admin/vite.config.ts', import.meta.url));
+
+const SERVICE_ENV: Record<string, string> = {
+  identity: 'IDENTITY',
+  inventory: 'INVENTORY',
+  stores: 'STORES',
+  gps: 'GPS',
+  setting: 'SETTING',
+  chat: 'CHAT',
+  chatSocket: 'CHAT_SOCKET',
+  task: 'TASK',
+};
+
+/** The KELVANO_* build settings for a stand-in: every service's production and beta origin on it. */
+export function standInBuildSettings(urls: Record<string, string>, client: { clientId: string; clientSecret: string; pushAppId?: string }): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [service, name] of Object.entries(SERVICE_ENV)) {
+    const url = urls[service];
+    if (!url) throw new Error(`the stand-in gave no address for ${service}`);
+    env[`KELVANO_${name}_URL`] = url;
+    env[`KELVANO_${name}_BETA_URL`] = url;
+  }
+  env.KELVANO_CLIENT_ID = client.clientId;
+  env.KELVANO_CLIENT_SECRET = client.clientSecret;
+  env.KELVANO_PUSH_APP_ID = client.pushAppId ?? '';
+  return env;
+}
+
+/** Builds the app into `outDir` with exactly these KELVANO_* settings. */
+export async function buildAdmin(settings: Record<string, string>, outDir: string): Promise<void> {
+  // Vite reads the settings from the environment; other KELVANO_* values of this shell must not leak in.
+  const saved = { ...process.env };
+  for (const k of Object.keys(process.env)) if (k.startsWith('KELVANO_')) delete process.env[k];
+  Object.assign(process.env, settings);
+  try {
+    await build({ configFile: CONFIG, root: ADMIN_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const k of Object.keys(process.env)) if (k.startsWith('KELVANO_')) delete process.env[k];
+    Object.assign(process.env, Object.fromEntries(Object.entries(saved).filter(([k]) => k.startsWith('KELVANO_'))));
+  }
+}
+
+export interface ServedApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built app on loopback; port 0 picks a free one. */
+export async function serveAdmin(outDir: string, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
+  const server: PreviewServer = await preview({
+    configFile: CONFIG,
+    root: ADMIN_ROOT,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host, port, strictPort: port !== 0, open: false },
+  });
+  const addr = server.httpServer.address();
+  if (!addr || typeof addr === 'string') throw new Error('the app server has no address');
+  return {
+    url: `http://${host}:${addr.port}`,
+    close: () => server.close(),
+  };
+}
