@@ -1,14 +1,29 @@
 // The concrete machines against the real loopback stand-in: what each request carries.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OrdersPagingParams, PagingUserParameters, PagingUserStoreParameters, SettingsService, type ServiceName } from 'kelvanosdk';
+import {
+  ApprovedStatus,
+  InventoryService,
+  ItemsFilterParameters,
+  OrdersPagingParams,
+  PagingUserParameters,
+  PagingUserStoreParameters,
+  SettingsService,
+  TasksFilterPaging,
+  type ServiceName,
+} from 'kelvanosdk';
 import { signIn, useStandIn } from '../../../sdk/test/helpers';
 import type { AnyBloc } from '../../platform/bloc';
 import { DataErrorState, DataSuccessState, type BaseApiCallStatus } from './BaseApiCallStatus';
+import { UpdateItemEvent } from './BaseEvent';
 import { BlockedUsersBloc } from './BlockedUsersBloc';
+import { ChatRoomsPagedBloc } from './ChatRoomsPagedBloc';
 import { EmployeesBloc } from './EmployeesBloc';
 import { IconsListBloc } from './IconsListBloc';
 import { IconTypesBloc } from './IconTypesBloc';
+import { ItemsPagedBloc } from './ItemsPagedBloc';
+import { MenuBloc } from './MenuBloc';
 import { OrdersPagedBloc } from './OrdersPagedBloc';
+import { TasksBloc } from './TasksBloc';
 import { UsersBloc } from './UsersBloc';
 
 const standIn = useStandIn();
@@ -97,7 +112,59 @@ describe('paging machines', () => {
   });
 });
 
+describe('paging machines, continued', () => {
+  it('items: an unset approval value goes out as 0, a set one as it is', async () => {
+    for (const [given, expected] of [[undefined, '0'], [ApprovedStatus.InReview, '3']] as const) {
+      const filter = new ItemsFilterParameters({ approvedStatus: given });
+      const bloc = new ItemsPagedBloc(filter);
+      const done = settled(bloc);
+      bloc.addEvent();
+      await done;
+      expect(sent('inventory', '/api/v1/Items/Paging/Mobile').at(-1)?.ApprovedStatus).toBe(expected);
+      expect(filter.approvedStatus?.approvedStatus).toBe(Number(expected));
+    }
+  });
+
+  it("tasks: every request carries the machine's project id, whatever filter refresh gives", async () => {
+    const bloc = new TasksBloc('p-1', new TasksFilterPaging());
+    let done = settled(bloc);
+    bloc.addEvent();
+    await done;
+    done = settled(bloc);
+    bloc.refresh({ newParams: new TasksFilterPaging({ projectId: 'p-other', title: 'x' }) });
+    await done;
+    expect(sent('task', '/api/v1/tasks').map((q) => [q.projectId, q.title, q.CurrentPage])).toEqual([
+      ['p-1', undefined, '1'],
+      ['p-1', 'x', '1'],
+    ]);
+  });
+
+  it('chat rooms: an update event fetches like the fetch event, and rooms are one row per id', async () => {
+    const bloc = new ChatRoomsPagedBloc(515);
+    let done = settled(bloc);
+    bloc.addEvent();
+    await done;
+    done = settled(bloc);
+    bloc.add(new UpdateItemEvent());
+    await done;
+    expect(sent('chat', '/api/v1/ChatRooms').map((q) => [q.CurrentPage, q.PageSize])).toEqual([
+      ['1', '10'],
+      ['1', '10'],
+    ]);
+    const room = bloc.pageRecord?.results?.[0];
+    expect(room && bloc.rowKey(room)).toBe(room?.id);
+  });
+});
+
 describe('single-request machines', () => {
+  it('menu tree: the root menus of the answer', async () => {
+    const bloc = new MenuBloc(new InventoryService().menus);
+    const state = await settled(bloc);
+    expect(state).toBeInstanceOf(DataSuccessState);
+    expect(bloc.items.length).toBeGreaterThan(0);
+    expect(standIn.s.requests('inventory').map((r) => r.path)).toEqual(['/api/v1/Menus/Tree']);
+  });
+
   it('icon types and icons of one type load when made', async () => {
     const types = new IconTypesBloc(new SettingsService());
     const typesState = await settled(types);

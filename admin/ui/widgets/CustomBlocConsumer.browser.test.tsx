@@ -18,7 +18,7 @@ interface Harness {
 }
 
 /** A page as the feature screens write it: it owns the rows and empties them before a refresh. */
-function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: boolean } = {}): Harness & { container: HTMLElement } {
+function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: boolean; rowKey?: (row: Row) => unknown } = {}): Harness & { container: HTMLElement } {
   const h = { bloc, loaded: [] as Row[], refreshes: 0, redraw: () => {} } as Harness;
   function Page(): ReactNode {
     const [loaded] = useState<Row[]>(() => h.loaded);
@@ -34,6 +34,7 @@ function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: b
             loaded.length = 0;
             bloc.refresh();
           }}
+          rowKey={opts.rowKey}
           listHeader={opts.header ? (page) => <b data-header="">{page ? `rows ${page.results?.length}` : 'none'}</b> : undefined}
           rowBuilder={(row) => (
             <div data-row-id={row.id} style={{ height: ROW_PX }}>
@@ -177,6 +178,18 @@ describe('CustomBlocConsumer', () => {
       await frame();
     });
     expect(h.loaded).toEqual([]);
+  });
+
+  it('keeps one row per key, a fetched row taking the listed one\'s place', async () => {
+    let calls = 0;
+    const bloc = new ScriptedPagingBloc(() =>
+      Promise.resolve(new SuccessState(calls++ === 0 ? new RowsPage(1, 9, rows(1, 3)) : new RowsPage(1, 9, [new Row(2, 'Row 2 changed'), new Row(9)]))),
+    );
+    const h = mountPage(bloc, { height: 1000, rowKey: (row) => row.id });
+    bloc.addEvent(); // the short first page asks for the second by itself
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(4));
+    expect(h.loaded.map((r) => r.title)).toEqual(['Row 1', 'Row 2 changed', 'Row 3', 'Row 9']);
+    expect([...h.container.querySelectorAll('[data-row-id]')].map((e) => e.textContent)).toEqual(['Row 1', 'Row 2 changed', 'Row 3', 'Row 9']);
   });
 
   it('replaces the error with "Try Again", which refreshes', async () => {

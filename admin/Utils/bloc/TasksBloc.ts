@@ -1,0 +1,31 @@
+import { TasksServices, type ResponseState, type TasksFilterPaging, type TasksPageModel } from 'kelvanosdk';
+import { TasksFetchEvent } from './BaseEvent';
+import { BasePagingBloc } from './BasePagingBloc';
+
+/** One project's tasks, page by page; every request carries this machine's project id. */
+export class TasksBloc extends BasePagingBloc<TasksFetchEvent, TasksPageModel, TasksFilterPaging> {
+  static override readonly typeName = 'TasksBloc';
+  private _tasksService: TasksServices | undefined;
+
+  constructor(
+    readonly projectId: string,
+    params: TasksFilterPaging,
+  ) {
+    super(TasksFetchEvent, params);
+  }
+
+  protected onPrepare(): TasksFetchEvent {
+    this._tasksService = new TasksServices();
+    return new TasksFetchEvent();
+  }
+
+  protected getData(): Promise<ResponseState<TasksPageModel>> {
+    this.params.currentPage = this.page;
+    return this._tasksService!.getTasks(this.params.copyWith(this.projectId));
+  }
+
+  /** Restarts at page 1, holding `newParams` from now on when given (its project id is not used). */
+  refresh({ newParams }: { newParams?: TasksFilterPaging } = {}): void {
+    this.restart(newParams);
+  }
+}
