@@ -1,0 +1,103 @@
+// The sections that the signed-in user's role names unlock, for the main page and the inventory page.
+
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { KelvanoSDK } from 'kelvanosdk';
+import { S } from '../generated/l10n';
+import { trace } from '../platform/log';
+import { push, pushNamed, type BuildContext } from '../platform/navigator';
+import { PageLoading } from '../ui/shared/PageLoading';
+import { Routes } from './Routes/Routes';
+
+export enum Section {
+  Employees,
+  Users,
+  Chat,
+  Inventory,
+  Menus,
+  Orders,
+  Items,
+  Tasks,
+}
+
+/** One section: its title in the language of the moment it was made, its picture and how it opens. */
+export class RolesLocalData {
+  constructor(
+    readonly section: Section,
+    readonly title: string,
+    readonly picture: string,
+    readonly open: (ctx: BuildContext) => void,
+  ) {}
+}
+
+// Pages that a section pushes directly load with their first opening, not with the main page.
+function pushOnDemand(load: () => Promise<ComponentType>): (ctx: BuildContext) => void {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (ctx) => void push(ctx, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(Page)));
+}
+
+const openMenus = pushOnDemand(() => import('../ui/InventorySystem/Menu/MenuPage').then((m) => m.MenuPage));
+const openItems = pushOnDemand(() => import('../ui/InventorySystem/ItemsManager/ItemsPage').then((m) => m.ItemsPage));
+const openInventory = pushOnDemand(() => import('../ui/InventorySystem/ItemsManager/InventoryPage').then((m) => m.InventoryPage));
+const openRoute = (name: string) => (ctx: BuildContext) => void pushNamed(ctx, name);
+
+const AVATARS = 'assets/images/roles_avatar/';
+
+/** Which sections each role name adds (compared exactly). */
+const MAIN_BY_ROLE: Readonly<Record<string, readonly Section[]>> = {
+  StoreAdmin: [Section.Employees, Section.Users, Section.Inventory],
+  InventoryAdmin: [Section.Inventory],
+  ChatAdmin: [Section.Chat],
+  TaskAdmin: [Section.Tasks],
+  Employee: [Section.Tasks],
+  DeliveryOrders: [Section.Inventory],
+  Delagate: [Section.Inventory],
+};
+
+const INVENTORY_BY_ROLE: Readonly<Record<string, readonly Section[]>> = {
+  StoreAdmin: [Section.Items, Section.Menus, Section.Orders],
+  InventoryAdmin: [Section.Items, Section.Menus, Section.Orders],
+  DeliveryOrders: [Section.Orders],
+  Delagate: [Section.Orders],
+};
+
+const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
+
+export class RolesHelper {
+  readonly rolesLocalDataList: RolesLocalData[] = [];
+  readonly inventoryRolesLocalDataList: RolesLocalData[] = [];
+  private readonly sections: ReadonlyMap<Section, RolesLocalData>;
+
+  /** Built from the role names of the token held at this moment; none without a token. */
+  constructor(roles: readonly string[] | undefined = KelvanoSDK.token?.roles) {
+    const t = S();
+    this.sections = new Map([
+      [Section.Menus, new RolesLocalData(Section.Menus, t.menus, `${AVATARS}materials.webp`, openMenus)],
+      [Section.Orders, new RolesLocalData(Section.Orders, t.orders, `${AVATARS}orders.webp`, openRoute(Routes.Orders))],
+      [Section.Items, new RolesLocalData(Section.Items, t.items, `${AVATARS}items.png`, openItems)],
+      [Section.Inventory, new RolesLocalData(Section.Inventory, t.inventory, `${AVATARS}inventory.png`, openInventory)],
+      [Section.Employees, new RolesLocalData(Section.Employees, t.employees, `${AVATARS}employees.webp`, openRoute(Routes.ManageEmployees))],
+      [Section.Users, new RolesLocalData(Section.Users, t.users, `${AVATARS}customers.webp`, openRoute(Routes.ManageUsers))],
+      [Section.Chat, new RolesLocalData(Section.Chat, t.chat, `${AVATARS}chat.webp`, openRoute(Routes.ChatRooms))],
+      [Section.Tasks, new RolesLocalData(Section.Tasks, t.tasks, 'assets/images/projects/projects_icon.png', openRoute(Routes.Projects))],
+    ]);
+    for (const role of roles ?? []) {
+      trace(`roleshelper ${role}`);
+      for (const s of own(MAIN_BY_ROLE, role) ?? []) this.rolesLocalDataList.push(this.sections.get(s)!);
+      if (role === 'StoreAdmin' || role === 'InventoryAdmin') this.inventoryAdmin();
+      else for (const s of own(INVENTORY_BY_ROLE, role) ?? []) this.inventoryRolesLocalDataList.push(this.sections.get(s)!);
+    }
+    RolesHelper.settle(this.rolesLocalDataList);
+    RolesHelper.settle(this.inventoryRolesLocalDataList);
+  }
+
+  /** Adds the inventory sections of an inventory administrator. */
+  inventoryAdmin(): void {
+    for (const s of INVENTORY_BY_ROLE.InventoryAdmin) this.inventoryRolesLocalDataList.push(this.sections.get(s)!);
+  }
+
+  // Each section once, in the fixed title order (Section's declaration order).
+  private static settle(list: RolesLocalData[]): void {
+    const kept = [...new Set(list)].sort((a, b) => a.section - b.section);
+    list.splice(0, list.length, ...kept);
+  }
+}
