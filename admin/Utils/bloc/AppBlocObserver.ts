@@ -1,4 +1,5 @@
 import { typeNameOf, type AnyBloc, type BlocObserver, type Transition } from '../../platform/bloc';
+import { trace } from '../../platform/log';
 
 export type TraceSink = (line: string) => void;
 
@@ -9,7 +10,8 @@ export type TraceSink = (line: string) => void;
 export class AppBlocObserver implements BlocObserver {
   static readonly typeName = 'AppBlocObserver';
 
-  constructor(private readonly print: TraceSink = (line) => console.log(line)) {}
+  /** `print`: the app's debug trace unless a test gives its own. */
+  constructor(private readonly print: TraceSink = trace) {}
 
   onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void {
     this.print(

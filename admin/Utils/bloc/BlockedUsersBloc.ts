@@ -1,7 +1,7 @@
 import { BlockedUserIdentityApi, PagingUserStoreParameters, type PagingBlockUserModel, type ResponseState } from 'kelvanosdk';
 import { AdaptivePagingBloc } from './AdaptivePagingBloc';
 import { GetDataEvent } from './BaseEvent';
-import { trace } from './trace';
+import { trace } from '../../platform/log';
 
 /** The blocked users, page by page; its page starts it with `refresh`. */
 export class BlockedUsersBloc extends AdaptivePagingBloc<GetDataEvent, PagingBlockUserModel> {

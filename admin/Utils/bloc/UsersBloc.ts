@@ -1,7 +1,8 @@
 import { IdentityService, type PagingUserParameters, type ResponseState, type UsersList } from 'kelvanosdk';
 import { AdaptivePagingBloc } from './AdaptivePagingBloc';
 import { GetDataEvent } from './BaseEvent';
-import { queryText, trace } from './trace';
+import { trace } from '../../platform/log';
+import { queryText } from './queryText';
 
 /** The users list, page by page; the first page fills the screen (rows of 70). */
 export class UsersBloc extends AdaptivePagingBloc<GetDataEvent, UsersList, PagingUserParameters> {
