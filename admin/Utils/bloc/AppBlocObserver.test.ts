@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { SuccessState } from 'kelvanosdk';
+import { SuccessState, type ResponseState } from 'kelvanosdk';
 import { Bloc } from '../../platform/bloc';
 import { AppBlocObserver } from './AppBlocObserver';
 import { Row, RowsPage, ScriptedPagingBloc, failure } from './testMachines';
@@ -13,7 +13,7 @@ const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 it('prints each transition and error by type name only, never rows or error texts', async () => {
   const lines: string[] = [];
   Bloc.observer = new AppBlocObserver((line) => lines.push(line));
-  const answers = [new SuccessState(new RowsPage(1, 2, [new Row(1, 'Layla Hassan 0770 123 4567')])), failure('user layla@example.com is blocked')];
+  const answers: ResponseState<RowsPage>[] = [new SuccessState(new RowsPage(1, 2, [new Row(1, 'Layla Hassan 0770 123 4567')])), failure<RowsPage>('user layla@example.com is blocked')];
   const bloc = new ScriptedPagingBloc(() => answers.shift()!);
   bloc.addEvent();
   await tick();
