@@ -601,13 +601,13 @@ function Layer({ r, navigator }: { r: RenderedEntry; navigator: NavigatorState }
   const body = <EntryContext.Provider value={r.context}>{r.element}</EntryContext.Provider>;
   if (!isModal) {
     return (
-      <div className={`nav-page ${anim} ${r.covered ? 'nav-covered' : ''}`} style={style} data-entry={r.id} inert={!r.interactive} aria-hidden={r.covered || undefined}>
+      <div className={`nav-page ${anim} ${r.covered ? 'nav-covered' : ''}`} style={style} data-entry={r.id} inert={!r.interactive} aria-hidden={r.covered || r.phase === 'exiting' || undefined}>
         {body}
       </div>
     );
   }
   return (
-    <div className={`nav-modal nav-${r.kind}`} data-entry={r.id} inert={!r.interactive}>
+    <div className={`nav-modal nav-${r.kind}`} data-entry={r.id} inert={!r.interactive} aria-hidden={r.phase === 'exiting' || undefined}>
       <div className={`nav-barrier ${r.duration > 0 ? (r.phase === 'active' ? 'nav-in-fade' : 'nav-out-fade') : ''}`} style={{ ...style, background: r.barrierColor }} onClick={onBarrier} />
       <div ref={boxRef} className={`nav-box ${anim}`} style={style} role="dialog" aria-modal="true" aria-label={r.label} tabIndex={-1}>
         {body}

@@ -15,12 +15,16 @@ export function supportedLanguageOf(locale: LocaleInput): 'en' | 'ar' {
 /** The app's language; the app root follows it. */
 export class MainProvider extends ChangeNotifier {
   private _language: 'en' | 'ar';
-  private _prefs: SharedPreferences | undefined = SharedPreferences.current;
+  private _prefs: SharedPreferences | undefined;
+  private readonly renewToken: () => void;
 
-  constructor(private readonly renewToken: () => void = () => new GlobalFunctions().refreshToken()) {
+  /** `renewToken` and `prefs` replace the token renewal and the preference store (tests). */
+  constructor(opts: { renewToken?: () => void; prefs?: SharedPreferences } = {}) {
     super();
+    this.renewToken = opts.renewToken ?? (() => new GlobalFunctions().refreshToken());
     this._language = supportedLanguageOf(LanguagesData.selectedLanguage.code);
-    void this.initPrefs();
+    this._prefs = opts.prefs ?? SharedPreferences.current;
+    if (!opts.prefs) void this.initPrefs();
   }
 
   get language(): 'en' | 'ar' {
