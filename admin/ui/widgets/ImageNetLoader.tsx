@@ -1,0 +1,81 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { StateLoad } from '../../ManagmentState/enum/StateLoad';
+import { assetUrl, pictureUrl } from './assetUrl';
+import { Spinner } from './Spinner';
+import './displayControls.css';
+
+/** Shown in place of a picture that cannot be loaded. */
+export const FAILED_PICTURE = 'assets/images/image_icon.svg';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface ImageNetLoaderProps {
+  /** An absolute http or https address; any other address shows the failure picture. */
+  url: string | null | undefined;
+  blur?: boolean;
+  /** A square of that side; the full room available when absent. */
+  size?: number;
+  fit?: BoxFit;
+  /** Draws the picture's visible pixels in this colour, keeping its shape and transparency. */
+  color?: string;
+  onTap?: () => void;
+}
+
+interface Loaded {
+  readonly url: string;
+  readonly ok: boolean;
+}
+
+/** A network picture: a spinner while it loads, a fixed picture when it fails, an optional blur. */
+export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap }: ImageNetLoaderProps): ReactNode {
+  const address = pictureUrl(url);
+  // The outcome of the last load; an outcome of another address does not count, so a new address starts loading.
+  const [loaded, setLoaded] = useState<Loaded>();
+  const state = address === undefined ? StateLoad.failed : loaded?.url !== address ? StateLoad.loading : loaded.ok ? StateLoad.successful : StateLoad.failed;
+
+  const box: CSSProperties = { width: size ?? '100%', height: size ?? '100%' };
+  const picture =
+    address !== undefined && state !== StateLoad.failed ? (
+      <img
+        key={address}
+        src={address}
+        alt=""
+        decoding="async"
+        draggable={false}
+        className={state === StateLoad.loading ? 'net-image-loading' : undefined}
+        style={{ objectFit: fit }}
+        onLoad={() => setLoaded({ url: address, ok: true })}
+        onError={() => setLoaded({ url: address, ok: false })}
+      />
+    ) : null;
+  const content = (
+    <>
+      {picture && color ? (
+        <div className="net-image-layer net-image-tinted" style={{ ['--tint' as string]: color }}>
+          {picture}
+        </div>
+      ) : (
+        picture
+      )}
+      {state === StateLoad.failed ? <img src={assetUrl(FAILED_PICTURE)} alt="" draggable={false} data-failed-picture="" style={{ objectFit: 'contain' }} /> : null}
+      {state === StateLoad.loading ? (
+        <div className="net-image-spinner">
+          <Spinner size={Math.min(36, size ?? 36)} />
+        </div>
+      ) : null}
+      {blur && state !== StateLoad.loading ? <div className="net-image-layer net-image-blur" data-blur="" /> : null}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className="net-image" style={box} data-state={StateLoad[state]}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="net-image pressable" style={box} data-state={StateLoad[state]} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
