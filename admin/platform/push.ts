@@ -93,10 +93,23 @@ export class TestPushClient implements PushClient {
 
 let current: PushClient | undefined;
 
+/** End-to-end builds: a test double that the tests reach as `window.__kelvanoPush`. */
+function endToEndClient(): PushClient {
+  const c = new TestPushClient();
+  Object.assign(window, {
+    __kelvanoPush: {
+      open: (additionalData: unknown, title?: string) => c.open(additionalData, title),
+      hasHandler: () => c.hasHandler,
+    },
+  });
+  return c;
+}
+
 /** The app's push client: the browser's, unless a test or an end-to-end build set another. */
 export const Push = {
   get client(): PushClient {
-    current ??= new WebPushClient();
+    // The flag is fixed at build time, so other builds carry no test double.
+    current ??= import.meta.env.KELVANO_E2E === '1' ? endToEndClient() : new WebPushClient();
     return current;
   },
   set client(c: PushClient) {

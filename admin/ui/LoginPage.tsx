@@ -1,21 +1,161 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { IdentityService, KelvanoSDK, LoginModel } from 'kelvanosdk';
 import { useS } from '../generated/l10n';
-import { AppTextStyle } from '../Utils/AppTextStyle';
+import { locator } from '../locator';
+import { StateLoad } from '../ManagmentState/enum/StateLoad';
+import { useRead, useWatch } from '../ManagmentState/Provider/AppProviders';
+import { MainProvider } from '../ManagmentState/Provider/MainProvider';
+import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
+import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
+import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
+import { trace } from '../platform/log';
+import { replace, useBuildContext } from '../platform/navigator';
+import { TextController } from '../platform/notifier';
+import { toastLayer } from '../platform/toast';
+import { argb, Palette } from '../Utils/AppColors';
+import { AppConstants } from '../Utils/AppConstants';
+import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
 import { LOGO_SRC } from '../Utils/assets';
+import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
+import { Routes } from '../Utils/Routes/Routes';
+import { HiddenSwitch } from './HiddenSwitch';
+import { AppDialog } from './shared/AppDialog';
 import { H1Text } from './widgets/H1Text';
 import { SmallLanguageSelector } from './widgets/SmallLanguageSelector';
+import { SuperAnimatedButton } from './widgets/SuperAnimatedButton';
+import { TextFieldWidget } from './widgets/TextFieldWidget';
 
-/** The login page (placeholder until the sign-in work lands). */
+const SWITCHED_MS = 6000;
+const COUNTDOWN_MS = 2000;
+const BUTTON_LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
+const SWITCH_FORM_STYLE = copyWith(AppTextStyle.h1, { fontSize: 16, textDecoration: 'underline' });
+const VERSION_STYLE = copyWith(AppTextStyle.p1, { fontSize: 18, color: argb(0xff4e508f) });
+const FIELD_BORDER = { color: Palette.actionBlue, width: 1 };
+
+type Form = 'signIn' | 'reset';
+
+/** What the page keeps for its whole life (made once). */
+class LoginState {
+  readonly userName = new TextController();
+  readonly password = new TextController();
+  readonly identityService = new IdentityService();
+  readonly hiddenSwitch = new HiddenSwitch();
+  readonly apiLineInverted = KelvanoSDK.isTest ? 'Production' : 'Test';
+  /** One request at a time leaves the page. */
+  busy = false;
+}
+
+function toastBar(text: string, background: string, durationMs: number): void {
+  toastLayer.show({ message: <H1Text text={text} />, background, durationMs });
+}
+
+/** The sign-in page, with the password-reset form and the hidden switch between back-ends. */
 export function LoginPage(): ReactNode {
   const s = useS();
+  const ctx = useBuildContext();
+  const menu = useWatch(MenuProvider);
+  const main = useRead(MainProvider);
+  const [st] = useState(() => new LoginState());
+  const [state, setState] = useState(StateLoad.start);
+  const [form, setForm] = useState<Form>('signIn');
+  const loading = state === StateLoad.loading;
+
+  const signIn = async () => {
+    if (st.busy) return;
+    const username = st.userName.text.trim();
+    const password = st.password.text.trim();
+    if (username === '') return AppDialog.showErrorStr(ctx, s.unameIsEmpty);
+    if (password === '') return AppDialog.showErrorStr(ctx, s.passwordIsEmpty);
+    st.busy = true;
+    setState(StateLoad.loading);
+    const token = await st.identityService.postToken(new LoginModel(pushPlayerId, { username, password }));
+    if (token.isError()) {
+      AppDialog.showError(ctx, token.errorMessage);
+      trace(`error ${token.errorMessage.getErrors}`);
+      st.busy = false;
+      setState(StateLoad.start);
+      return;
+    }
+    const failed = await GlobalFunctions.loadStoreData();
+    if (failed) {
+      // The store cannot be shown, so nobody counts as signed in and nothing is stored.
+      KelvanoSDK.token = undefined;
+      KelvanoSDK.loginModel = undefined;
+      AppDialog.showError(ctx, failed.errorMessage);
+      st.busy = false;
+      setState(StateLoad.start);
+      return;
+    }
+    try {
+      const prefs = locator.get(SharedPreferencesManager);
+      await prefs.putString(PrefKeys.username, username);
+      await prefs.putString(PrefKeys.password, password);
+      await prefs.putBool(true);
+    } catch (e) {
+      // The session goes on; only the next start will ask again.
+      trace(`the sign-in could not be kept: ${e instanceof Error ? e.name : 'unknown'}`);
+    }
+    void replace(ctx, Routes.Main);
+  };
+
+  const resetPassword = async () => {
+    if (st.busy) return;
+    st.busy = true;
+    setState(StateLoad.loading);
+    const result = await st.identityService.resetPasswordByEmail(st.userName.text.trim());
+    if (result.isSuccess()) AppDialog.success(ctx, result.data);
+    else if (result.isError()) AppDialog.showError(ctx, result.errorMessage);
+    st.busy = false;
+    setState(StateLoad.start);
+  };
+
+  const logoTap = () => {
+    const out = st.hiddenSwitch.tap(Date.now());
+    if (out.kind === 'switch') {
+      main.toggleAppTestMode();
+      toastBar(`App switched to ${st.apiLineInverted}, please restart the app.`, argb(0xff2cbf5c), SWITCHED_MS);
+    } else if (out.kind === 'countdown') {
+      toastBar(`Switching to ${st.apiLineInverted} in ${out.remaining} more hits`, argb(0xff919b9b), COUNTDOWN_MS);
+    }
+  };
+
+  const switchForm = () => {
+    if (state === StateLoad.start) setForm(form === 'signIn' ? 'reset' : 'signIn');
+  };
+
   return (
-    <div data-page="LoginPage" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: 24, gap: 16, position: 'relative' }}>
+    <div data-page="LoginPage" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: '24px 0', position: 'relative', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 12, right: 12 }}>
         <SmallLanguageSelector />
       </div>
-      <H1Text text={s.welcomeTo} style={AppTextStyle.appBarTitleTextStyle} textAlign="center" />
-      <img src={LOGO_SRC} width={120} height={120} alt="" />
-      <H1Text text={s.signInToCont} textAlign="center" />
+      <button type="button" className="pressable" data-testid="login-logo" onClick={logoTap} style={{ width: AppConstants.contentWidth - 20, maxWidth: '100%', padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <H1Text text={s.welcomeTo} textAlign="center" />
+        <img src={LOGO_SRC} height={100} alt="" style={{ maxWidth: '100%' }} />
+      </button>
+      {KelvanoSDK.isTest ? <H1Text text="Test Version" /> : null}
+      <div style={{ height: AppConstants.contentWidth / 10 }} />
+      <div key={form} className="fade-in-300" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+        {form === 'signIn' ? (
+          <form aria-label={s.signInToCont} style={{ display: 'contents' }} onSubmit={(e) => e.preventDefault()}>
+            <H1Text text={s.signInToCont} textAlign="center" />
+            <TextFieldWidget label={s.userName} controller={st.userName} borderSide={FIELD_BORDER} enabled={!loading} textInputAction="next" />
+            <TextFieldWidget label={s.password} controller={st.password} borderSide={FIELD_BORDER} enabled={!loading} obscureText textInputAction="go" onSubmitted={() => void signIn()} />
+            <SuperAnimatedButton fullWidth state={state} color={Palette.actionBlue} onPressed={() => void signIn()} child={<span style={BUTTON_LABEL}>{s.Signin}</span>} />
+          </form>
+        ) : (
+          <>
+            <H1Text text={s.forgotPasswordQ} textAlign="center" />
+            <TextFieldWidget label={s.unameOrEmail} controller={st.userName} borderSide={FIELD_BORDER} />
+            <SuperAnimatedButton fullWidth state={state} color={Palette.actionBlue} onPressed={() => void resetPassword()} child={<span style={BUTTON_LABEL}>{s.resetPassowrd}</span>} />
+          </>
+        )}
+      </div>
+      <button type="button" className="pressable" onClick={switchForm} style={{ marginTop: 12, padding: '4px 8px' }}>
+        <span style={SWITCH_FORM_STYLE}>{form === 'signIn' ? s.forgotPassword : s.returnToLogin}</span>
+      </button>
+      <div data-testid="version-text" style={{ ...VERSION_STYLE, textAlign: 'center', whiteSpace: 'pre-line', marginTop: 8 }}>
+        {menu.appVersionText}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { AppColors, argb } from '../../Utils/AppColors';
+import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
+import { H1Text } from './H1Text';
+
+const TITLE = copyWith(AppTextStyle.h1, { color: argb(0xfff2f7f9) });
+
+/** The tile of one section: its picture over its title on a rounded box; a tap opens the section. */
+export function AvatarCard({ title, picture, onTap }: { title: string; picture: string; onTap: () => void }): ReactNode {
+  return (
+    <div style={{ margin: '5px 15px' }}>
+      <button
+        type="button"
+        className="pressable avatar-card"
+        onClick={onTap}
+        style={{ width: '100%', height: 150, borderRadius: 20, background: AppColors.colorAccentForBoxes, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}${picture}`}
+          alt=""
+          style={{ maxWidth: '70%', maxHeight: 80, objectFit: 'contain' }}
+          onError={(e) => {
+            e.currentTarget.style.visibility = 'hidden';
+          }}
+        />
+        <H1Text text={title} style={TITLE} maxLines={1} textAlign="center" />
+      </button>
+    </div>
+  );
+}
