@@ -1,5 +1,5 @@
 import { SharedPreferences } from '../../platform/preferences';
-import { openSecureStore, type SecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '../../platform/secureStore';
 import { PrefKeys, SECURE_KEYS } from './PrefKeys';
 import { SharedPreferencesModel } from './SharedPreferencesModel';
 
@@ -10,12 +10,13 @@ import { SharedPreferencesModel } from './SharedPreferencesModel';
 export class SharedPreferencesManager extends SharedPreferencesModel {
   private static instance?: SharedPreferencesManager;
   private static prefs?: SharedPreferences;
-  private static secure?: SecureStore;
+  // Opened at the first credential read or write, so its code is not part of the first page.
+  private static secure?: Promise<SecureStore>;
 
   /** Creates the manager and opens both stores; `stores` replaces them in tests. */
   static async getInstance(stores?: { prefs?: SharedPreferences; secure?: SecureStore }): Promise<SharedPreferencesManager> {
     SharedPreferencesManager.prefs = stores?.prefs ?? (await SharedPreferences.getInstance());
-    SharedPreferencesManager.secure = stores?.secure ?? SharedPreferencesManager.secure ?? openSecureStore();
+    if (stores?.secure) SharedPreferencesManager.secure = Promise.resolve(stores.secure);
     SharedPreferencesManager.instance ??= new SharedPreferencesManager();
     return SharedPreferencesManager.instance;
   }
@@ -26,10 +27,16 @@ export class SharedPreferencesManager extends SharedPreferencesModel {
     return p;
   }
 
-  private static get vault(): SecureStore {
-    const s = SharedPreferencesManager.secure;
-    if (!s) throw new Error('SharedPreferencesManager.getInstance has not completed');
-    return s;
+  private static vault(): Promise<SecureStore> {
+    SharedPreferencesManager.secure ??= import('../../platform/secureStore').then(
+      (m) => m.openSecureStore(),
+      (e: unknown) => {
+        // Not loaded (e.g. offline before the app was cached): the next call tries again.
+        SharedPreferencesManager.secure = undefined;
+        throw e;
+      },
+    );
+    return SharedPreferencesManager.secure;
   }
 
   /** "isLogin"; false when absent. */
@@ -43,17 +50,17 @@ export class SharedPreferencesManager extends SharedPreferencesModel {
 
   /** The text under `key`, "" when absent; "username" and "password" come from the secure store. */
   async getString(key: string): Promise<string> {
-    if (SECURE_KEYS.has(key)) return (await SharedPreferencesManager.vault.read(key)) ?? '';
+    if (SECURE_KEYS.has(key)) return (await (await SharedPreferencesManager.vault()).read(key)) ?? '';
     return SharedPreferencesManager.store.getString(key) ?? '';
   }
 
   async putString(key: string, value: string): Promise<void> {
-    if (SECURE_KEYS.has(key)) await SharedPreferencesManager.vault.write(key, value);
+    if (SECURE_KEYS.has(key)) await (await SharedPreferencesManager.vault()).write(key, value);
     else await SharedPreferencesManager.store.setString(key, value);
   }
 
   async clearKey(key: string): Promise<void> {
-    if (SECURE_KEYS.has(key)) await SharedPreferencesManager.vault.delete(key);
+    if (SECURE_KEYS.has(key)) await (await SharedPreferencesManager.vault()).delete(key);
     else await SharedPreferencesManager.store.remove(key);
   }
 
