@@ -132,7 +132,8 @@ test.describe('main page', () => {
     await signInAs(page, ADMIN);
     await clearSent(control);
     await page.getByRole('button', { name: 'EN', exact: true }).click();
-    await expect(page.getByRole('dialog').getByText('English')).toBeVisible();
+    await expect(page.getByRole('menuitemcheckbox', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('menuitemcheckbox', { name: 'العربية' })).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('dialog').getByText('العربية').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -15,11 +15,11 @@ import { toastLayer } from '../platform/toast';
 import { argb, Palette } from '../Utils/AppColors';
 import { AppConstants } from '../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
-import { LOGO_SRC } from '../Utils/assets';
 import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
 import { HiddenSwitch } from './HiddenSwitch';
 import { AppDialog } from './shared/AppDialog';
+import { FullLogo } from './widgets/FullLogo';
 import { H1Text } from './widgets/H1Text';
 import { SmallLanguageSelector } from './widgets/SmallLanguageSelector';
 import { SuperAnimatedButton } from './widgets/SuperAnimatedButton';
@@ -128,9 +128,8 @@ export function LoginPage(): ReactNode {
       <div style={{ position: 'absolute', top: 12, right: 12 }}>
         <SmallLanguageSelector />
       </div>
-      <button type="button" className="pressable" data-testid="login-logo" onClick={logoTap} style={{ width: AppConstants.contentWidth - 20, maxWidth: '100%', padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <H1Text text={s.welcomeTo} textAlign="center" />
-        <img src={LOGO_SRC} height={100} alt="" style={{ maxWidth: '100%' }} />
+      <button type="button" className="pressable" data-testid="login-logo" onClick={logoTap} style={{ display: 'block' }}>
+        <FullLogo title={s.welcomeTo} />
       </button>
       {KelvanoSDK.isTest ? <H1Text text="Test Version" /> : null}
       <div style={{ height: AppConstants.contentWidth / 10 }} />

@@ -7,6 +7,7 @@ import { GlobalFunctions } from '../Utils/GlobalFunctions';
 import { RolesHelper, Section } from '../Utils/RolesHelper';
 import { Routes } from '../Utils/Routes/Routes';
 import { MainScaffoldWidget } from './shared/MainScaffoldWidget';
+import { pictureUrl } from './widgets/assetUrl';
 import { AvatarCard } from './widgets/AvatarCard';
 import { H1Text } from './widgets/H1Text';
 import './mainPage.css';
@@ -66,7 +67,7 @@ export function MainPage(): ReactNode {
   }, [ctx, page]);
 
   const user = KelvanoSDK.token?.user;
-  const picture = user?.profilePicture || DEFAULT_USER_PICTURE;
+  const picture = pictureUrl(user?.profilePicture) ?? DEFAULT_USER_PICTURE;
   const profileButton = (
     <button type="button" className="pressable profile-button" aria-label={user?.username ?? s.editProfile} aria-haspopup="menu" onClick={() => openPictureMenu(ctx, page.rows)}>
       <img

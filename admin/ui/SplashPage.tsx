@@ -7,11 +7,11 @@ import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
 import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
-import { LOGO_SRC } from '../Utils/assets';
 import { isNullEmptyOrWhitespace } from '../Utils/Extenstion';
 import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
 import { AppDialog } from './shared/AppDialog';
+import { FullLogo } from './widgets/FullLogo';
 import { LoadingWidget } from './widgets/LoadingWidget';
 
 export const SPLASH_MS = 2000;
@@ -74,7 +74,7 @@ export function SplashPage(): ReactNode {
   }, [ctx, run]);
   return (
     <div data-page="SplashPage" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <img src={LOGO_SRC} height={100} alt="" style={{ maxWidth: '80%' }} />
+      <FullLogo />
       <div style={{ display: 'flex', height: 70, width: '100%' }}>
         <LoadingWidget />
       </div>

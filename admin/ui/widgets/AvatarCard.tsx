@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, argb } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
+import { assetUrl } from './assetUrl';
 import { H1Text } from './H1Text';
 
 const TITLE = copyWith(AppTextStyle.h1, { color: argb(0xfff2f7f9) });
@@ -16,7 +17,7 @@ export function AvatarCard({ title, picture, onTap }: { title: string; picture: 
         style={{ width: '100%', height: 150, borderRadius: 20, background: AppColors.colorAccentForBoxes, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}
       >
         <img
-          src={`${import.meta.env.BASE_URL}${picture}`}
+          src={assetUrl(picture)}
           alt=""
           style={{ maxWidth: '70%', maxHeight: 80, objectFit: 'contain' }}
           onError={(e) => {
