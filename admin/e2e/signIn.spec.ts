@@ -102,6 +102,21 @@ test.describe('sign-in', () => {
     expect(tokenBodies(await sent(control))[0]).toMatchObject({ Username: ADMIN.user, PlayerId: '' });
   });
 
+  test('when the store settings fail after the token, the login page shows the error, stores nothing and can sign in again', async ({ page, control }) => {
+    await openToLogin(page);
+    await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'stores', path: '/api/v1/Settings/Info', status: 500, times: 1 }) });
+    await page.getByLabel('Username').fill(ADMIN.user);
+    await page.getByLabel('Password').fill(ADMIN.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.getByLabel('Username')).toBeEnabled();
+    expect(await storedTexts(page)).not.toContain('isLogin');
+
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a stored sign-in with a blank user name opens the login page after 2 seconds, without a request', async ({ page, control }) => {
     await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
     await clearSent(control);

@@ -11,7 +11,8 @@ import { H1Text } from '../widgets/H1Text';
 import { Separator } from '../widgets/Separator';
 import { getClickableListItem } from './pickers/getClickableListItem';
 
-const LANGUAGE_LABEL = copyWith(AppTextStyle.h1, { color: Palette.light, fontFamily: 'HacanM' });
+// The theme's font family (HacanM, with its fallbacks) applies.
+const LANGUAGE_LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 const CANCEL_LABEL = copyWith(AppTextStyle.h1, { color: Palette.alertRed });
 
 /** Opens the language dialog; choosing a language closes it and switches the app to that language. */
