@@ -10,11 +10,13 @@ import { LoadingProvider } from './ManagmentState/Provider/LoadingProvider';
 import { PrefKeys } from './ManagmentState/SharedPerferences/PrefKeys';
 import { fillPlatformInfo } from './platform/appInfo';
 import { applyBuildSettings } from './platform/buildSettings';
+import { Bloc } from './platform/bloc';
 import { AppLog, trace } from './platform/log';
 import { NavigatorState, WindowHistory } from './platform/navigator';
 import { lockPortrait } from './platform/orientation';
 import { SharedPreferences } from './platform/preferences';
 import { AppConstants } from './Utils/AppConstants';
+import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
 import { GlobalFunctions } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
 import { Routes } from './Utils/Routes/Routes';
@@ -68,6 +70,8 @@ export async function main(root: HTMLElement): Promise<void> {
   void S.load(LanguagesData.selectedLanguage.code);
   // 9. Push notifications.
   await guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications());
+  // 10. The one observer of the list state machines.
+  Bloc.observer = new AppBlocObserver();
   // 11, 12. The holders over the tree, and the app root inside them.
   const registry = new ProviderRegistry();
   const navigator = new NavigatorState({

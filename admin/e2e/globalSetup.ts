@@ -1,5 +1,6 @@
 // Starts a stand-in and the app built against it, both on free loopback ports, for the run.
 
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadConfig, startStandIn } from '../../stand-in/index';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/adminApp';
@@ -7,7 +8,9 @@ import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/admi
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standIn = await startStandIn({ host: '127.0.0.1' });
   const config = loadConfig();
-  const outDir = fileURLToPath(new URL('../dist/e2e', import.meta.url));
+  // A build folder of this run's own: another run at the same time builds against its own stand-in.
+  const outDir = fileURLToPath(new URL(`../dist/e2e-${process.pid}`, import.meta.url));
+  const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
   try {
     await buildAdmin({ ...standInBuildSettings(standIn.urls, { clientId: config.clientId, clientSecret: config.clientSecret, pushAppId: config.pushAppId }), KELVANO_E2E: '1' }, outDir);
     const app = await serveAdmin(outDir);
@@ -16,9 +19,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     return async () => {
       await app.close();
       await standIn.close();
+      removeBuild();
     };
   } catch (e) {
     await standIn.close();
+    removeBuild();
     throw e;
   }
 }
