@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { S } from '../../generated/l10n';
+import { AppProviders, ProviderRegistry } from '../../ManagmentState/Provider/AppProviders';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { AppRouter } from './AppRouter';
+import { ROUTE_NAMES, Routes } from './Routes';
+
+afterEach(cleanup);
+
+function open(name: string, arg?: unknown) {
+  void S.load('en');
+  const registry = new ProviderRegistry();
+  const nav = new NavigatorState({ generateRoute: AppRouter.generateRoute, lookup: registry.lookup });
+  void nav.start(name, arg);
+  render(
+    <AppProviders registry={registry}>
+      <NavigatorView navigator={nav} />
+    </AppProviders>,
+  );
+}
+
+describe('routes', () => {
+  it('has the 18 names in their order', () => {
+    expect(ROUTE_NAMES).toHaveLength(18);
+    expect(ROUTE_NAMES[0]).toBe('Routes.Splash');
+    expect(ROUTE_NAMES.at(-1)).toBe('Routes.AddTask');
+  });
+
+  it.each([Routes.ItemPage, Routes.Customer, Routes.ItemsManager, Routes.UploadImageItemPage, Routes.AddTask, 'Routes.Nothing'])('%s opens the "No route defined" page with its name', (name) => {
+    open(name);
+    expect(screen.getByText(`No route defined for ${name}.`)).toBeTruthy();
+  });
+
+  it('opens Login without a transition and the others with the standard one', () => {
+    for (const name of ROUTE_NAMES) expect(AppRouter.generateRoute({ name }).transition).toBe(name === Routes.Login ? 'none' : 'platform');
+  });
+
+  it.each([
+    [Routes.Tasks, 'p-17', 'projectId p-17'],
+    [Routes.Orders, undefined, 'OrdersPage'],
+    [Routes.ChatRooms, undefined, 'rooms 0'],
+    [Routes.EditProfile, undefined, 'own profile'],
+    [Routes.ManageUsers, undefined, 'browse'],
+  ])('%s builds its page', async (name, arg, text) => {
+    open(name, arg);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('Routes.Tasks without a text project id opens no task page', () => {
+    open(Routes.Tasks, 17);
+    expect(screen.getByText('No route defined for Routes.Tasks.')).toBeTruthy();
+  });
+});
