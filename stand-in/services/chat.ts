@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInContext } from '../core';
+import { one, pageAnswer, pagingOf, type Query } from './paging';
 
 export interface ChatMessage {
   message: string | null;
@@ -25,47 +26,12 @@ export interface ChatRoom {
 
 // --- shared by the chat and task routes --------------------------------------------------------
 
-export type Query = Record<string, string | string[] | undefined>;
-
-/** A key's one value; undefined when absent, null when repeated. */
-export const one = (q: Query, key: string): string | undefined | null => (Array.isArray(q[key]) ? null : q[key]);
-/** A key's values, repeated keys in order. */
-export const all = (q: Query, key: string): string[] => {
-  const v = q[key];
-  return v === undefined ? [] : Array.isArray(v) ? v : [v];
-};
+export { type Query, one, all, pagingOf, pageAnswer } from './paging';
 
 export const message = (code: string, name: string, text: string) => ({ code, name, message: text });
 export const done = (text: string) => message('200', 'Success', text);
 export const bad = (reply: FastifyReply, text: string) => reply.code(400).send(message('400', 'BadRequest', text));
 export const notFound = (reply: FastifyReply, what: string) => reply.code(404).send(message('404', 'NotFound', `${what} was not found.`));
-
-/** Page and size of a query, or undefined after answering 400. */
-export function pagingOf(q: Query, reply: FastifyReply): { page: number; size: number } | undefined {
-  const p = one(q, 'CurrentPage');
-  const s = one(q, 'PageSize');
-  const page = p === undefined ? 1 : Number(p);
-  const size = s === undefined ? 10 : Number(s);
-  if (p === null || s === null || !Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(size) || size < 1 || size > 500) {
-    bad(reply, 'CurrentPage and PageSize must be positive integers.');
-    return undefined;
-  }
-  return { page, size };
-}
-
-export function pageAnswer<T>(rows: T[], q: Query, at: { page: number; size: number }) {
-  return {
-    currentPage: at.page,
-    pageCount: Math.max(1, Math.ceil(rows.length / at.size)),
-    pageSize: at.size,
-    rowCount: rows.length,
-    sortField: one(q, 'SortField') ?? null,
-    currentSortField: one(q, 'CurrentSortField') ?? null,
-    currentSortOrder: one(q, 'CurrentSortOrder') ?? null,
-    nextSortOrder: null,
-    results: rows.slice((at.page - 1) * at.size, at.page * at.size),
-  };
-}
 
 /** The service's own date text: UTC, without a zone mark. */
 export const serviceNow = (): string => new Date().toISOString().slice(0, 23);

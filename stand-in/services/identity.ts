@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import type { StandInContext } from '../core';
+import { pageAnswer } from './paging';
 
 type Profile = Record<string, unknown> & { username: string };
 
@@ -104,20 +105,6 @@ function pageOf(q: Query, reply: FastifyReply): { page: number; size: number } |
     return undefined;
   }
   return { page, size };
-}
-
-function pageAnswer<T>(rows: T[], q: Query, at: { page: number; size: number }) {
-  return {
-    currentPage: at.page,
-    pageCount: Math.max(1, Math.ceil(rows.length / at.size)),
-    pageSize: at.size,
-    rowCount: rows.length,
-    sortField: one(q, 'SortField') ?? null,
-    currentSortField: one(q, 'CurrentSortField') ?? null,
-    currentSortOrder: one(q, 'CurrentSortOrder') ?? null,
-    nextSortOrder: null,
-    results: rows.slice((at.page - 1) * at.size, at.page * at.size),
-  };
 }
 
 function tokenAnswer(ctx: StandInContext, user: FixtureUser) {
