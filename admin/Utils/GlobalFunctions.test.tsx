@@ -62,11 +62,11 @@ describe('initNotifications', () => {
 });
 
 describe('opened notifications', () => {
-  it('open on the installing page, on the top page once it is gone, and not at all while nobody is signed in', () => {
+  it('open on the installing page, on the top page once it is gone, and not at all while nobody is signed in', async () => {
     const { nav } = makeNav();
     const client = new TestPushClient();
     const main = nav.topContext!;
-    new GlobalFunctions().postNotifications(main, client);
+    await new GlobalFunctions().postNotifications(main, client);
 
     client.open({ Type: 'Order', order_id: 42 });
     expect(pages(nav)).toEqual(['Routes.Main']);

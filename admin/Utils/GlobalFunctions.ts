@@ -1,8 +1,7 @@
 // App-wide actions: sign-out, profile reload, token renewal, the push client and its opened
 // notifications, the grid column count, and the phone and mail links.
 
-import { createElement, lazy, Suspense } from 'react';
-import { Gender, IdentityService, KelvanoSDK, LoginModel, StoreApi, UserModel, type ErrorState } from 'kelvanosdk';
+import { IdentityService, KelvanoSDK, LoginModel, StoreApi, type ErrorState } from 'kelvanosdk';
 import { S } from '../generated/l10n';
 import { locator } from '../locator';
 import { GPSProvider } from '../ManagmentState/Provider/GPSProvider';
@@ -10,18 +9,19 @@ import { ProfileProvider } from '../ManagmentState/Provider/ProfileProvider';
 import { RolesProvider } from '../ManagmentState/Provider/RolesProvider';
 import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
 import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
-import { Links } from '../platform/links';
 import { trace } from '../platform/log';
-import { push, resetTo, type BuildContext } from '../platform/navigator';
-import { Push, type OpenedNotification, type PushClient } from '../platform/push';
-import { AppDialog } from '../ui/shared/AppDialog';
-import { PageLoading } from '../ui/shared/PageLoading';
+import { resetTo, type BuildContext } from '../platform/navigator';
+import type { PushClient } from '../platform/push';
 import { AppConstants } from './AppConstants';
 import { CurrencyService } from './extensions/CurrencyService';
 import { ItemsServices } from './extensions/ItemsServices';
-import { notificationAction } from './NotificationAction';
-import { CustomRoutes } from './Routes/CustomRoutes';
 import { Routes } from './Routes/Routes';
+
+// What the first page does not need loads when it is first used: the dialogs, the push client
+// and the notification handler, and the link launcher.
+const dialogs = () => import('../ui/shared/AppDialog').then((m) => m.AppDialog);
+const pushClient = () => import('../platform/push').then((m) => m.Push.client);
+const launcher = () => import('../platform/links').then((m) => m.Links.launcher);
 
 /** The device's push user id, "" when none; set once at start-up and sent as "PlayerId". */
 export let pushPlayerId = '';
@@ -36,8 +36,6 @@ export let isMultiMenuStore = false;
 export function setIsMultiMenuStore(value: boolean): void {
   isMultiMenuStore = value;
 }
-
-const OrderDetailsPage = lazy(() => import('../ui/InventorySystem/Orders/OrderDetailsPage').then((m) => ({ default: m.OrderDetailsPage })));
 
 const TILE_WIDTH = 200;
 
@@ -62,10 +60,11 @@ export class GlobalFunctions {
    * Registers the device with the push service and keeps its push user id. Without an app id
    * nothing is registered and token requests carry "PlayerId" "".
    */
-  async initNotifications(client: PushClient = Push.client): Promise<void> {
-    client.setLogLevel(6, 0);
+  async initNotifications(given?: PushClient): Promise<void> {
     const appId = KelvanoSDK.pushAppId?.trim();
     if (appId) {
+      const client = given ?? (await pushClient());
+      client.setLogLevel(6, 0);
       await client.setAppId(appId);
       await client.promptUserForPushNotificationPermission(true);
       await client.promptUserForPushNotificationPermission(false);
@@ -76,37 +75,13 @@ export class GlobalFunctions {
     trace(`userIdOneSingle : ${pushPlayerId}`);
   }
 
-  /** Installs the opened-notification handler for `ctx`'s page, replacing the one installed before. */
-  postNotifications(ctx: BuildContext, client: PushClient = Push.client): void {
-    client.setNotificationOpenedHandler((n) => GlobalFunctions.openNotification(ctx, n));
-  }
-
-  /** Opens what a notification is about, on the installing page or, once it is gone, on the top page. */
-  static openNotification(ctx: BuildContext, n: OpenedNotification): void {
-    trace('notification setNotificationOpenedHandler ');
-    trace(` additionalData ${safeJson(n.additionalData)}`);
-    if (!KelvanoSDK.token) {
-      trace('notification ignored: nobody is signed in');
-      return;
-    }
-    const action = notificationAction(n);
-    const target = ctx.entry.isActive ? ctx : ctx.entry.navigator.topContext;
-    if (!target) return;
-    switch (action.kind) {
-      case 'order':
-        void push(target, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(OrderDetailsPage, { orderId: action.orderId })));
-        return;
-      case 'chat': {
-        trace(`chatId :    ${action.chatId ?? 'null'}`);
-        const user = new UserModel({ username: action.userName, fullName: action.channel, emailConfirmed: false, phoneNumberConfirmed: false, gender: Gender.None });
-        void CustomRoutes.openChatRoom(target, user, { channel: action.channel });
-        return;
-      }
-      case 'none':
-        trace(`${action.type ?? 'null'}`);
-        trace('No Handler Notification');
-        trace(`${action.reason} ${safeJson(n.additionalData)}`);
-    }
+  /**
+   * Installs the opened-notification handler for `ctx`'s page, replacing the one installed before;
+   * completes once it is installed.
+   */
+  async postNotifications(ctx: BuildContext, given?: PushClient): Promise<void> {
+    const [client, { openNotification }] = await Promise.all([given ?? pushClient(), import('./OpenedNotifications')]);
+    client.setNotificationOpenedHandler((n) => openNotification(ctx, n));
   }
 
   // --- sign-in and sign-out ---
@@ -132,7 +107,7 @@ export class GlobalFunctions {
    */
   signOut(ctx: BuildContext): void {
     const t = S.of(ctx);
-    AppDialog.question(ctx, t.signoutWarning, () => this.signOutNow(ctx), () => {}, { okBtn: t.yes, cancelBtn: t.no });
+    void dialogs().then((d) => d.question(ctx, t.signoutWarning, () => this.signOutNow(ctx), () => {}, { okBtn: t.yes, cancelBtn: t.no }));
   }
 
   /** Sign-out without the question. */
@@ -186,23 +161,16 @@ export class GlobalFunctions {
 
   static async makePhoneCall(ctx: BuildContext | undefined, phone: string | null | undefined): Promise<void> {
     if (phone == null) {
-      AppDialog.showErrorStr(ctx, S().phoneNumberIsNotAvailable);
+      (await dialogs()).showErrorStr(ctx, S().phoneNumberIsNotAvailable);
       return;
     }
-    await Links.launcher.launch(telLink(phone));
+    await (await launcher()).launch(telLink(phone));
   }
 
   static async sendEmail(ctx: BuildContext | undefined, address: string): Promise<void> {
     const link = mailtoLink(address);
-    if (await Links.launcher.canLaunch(link)) await Links.launcher.launch(link);
-    else AppDialog.showErrorStr(ctx, `Could not launch ${link}`);
-  }
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? 'null';
-  } catch {
-    return String(v);
+    const links = await launcher();
+    if (await links.canLaunch(link)) await links.launch(link);
+    else (await dialogs()).showErrorStr(ctx, `Could not launch ${link}`);
   }
 }

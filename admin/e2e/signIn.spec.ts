@@ -199,7 +199,7 @@ test.describe('main page', () => {
     void control;
     await signInAs(page, ADMIN);
     const open = (data: unknown) => page.evaluate((d) => (window as unknown as { __kelvanoPush: { open(d: unknown): boolean } }).__kelvanoPush.open(d), data);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __kelvanoPush: { hasHandler(): boolean } }).__kelvanoPush.hasHandler())).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __kelvanoPush?: { hasHandler(): boolean } }).__kelvanoPush?.hasHandler() ?? false)).toBe(true);
     expect(await open({ Type: 'Order', order_id: '12abc' })).toBe(true);
     await page.waitForTimeout(300);
     await expect(page.locator('[data-page="OrderDetailsPage"]')).toHaveCount(0);

@@ -10,7 +10,6 @@ import { replace, useBuildContext, type BuildContext } from '../platform/navigat
 import { isNullEmptyOrWhitespace } from '../Utils/Extenstion';
 import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
-import { AppDialog } from './shared/AppDialog';
 import { FullLogo } from './widgets/FullLogo';
 import { LoadingWidget } from './widgets/LoadingWidget';
 
@@ -42,7 +41,8 @@ async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: (
     // Signed in, but the store cannot be shown: nobody counts as signed in.
     KelvanoSDK.token = undefined;
     KelvanoSDK.loginModel = undefined;
-    AppDialog.showError(ctx, failed.errorMessage);
+    // The dialogs are not part of the first page's code; this road is rare.
+    void import('./shared/AppDialog').then(({ AppDialog }) => AppDialog.showError(ctx, failed.errorMessage));
     return toLogin();
   }
   void replace(ctx, Routes.Main);
