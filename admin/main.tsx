@@ -2,7 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
+import { DeviceLocale, IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
 import { S } from './generated/l10n';
 import { setupLocator } from './locator';
 import { ProviderRegistry } from './ManagmentState/Provider/AppProviders';
@@ -65,7 +65,8 @@ export async function main(root: HTMLElement): Promise<void> {
     return;
   }
   await guarded('device information', () => fillPlatformInfo());
-  // 8. Language and test switch.
+  // 8. Language and test switch. Browsers write "ar-IQ" where the language rule expects "ar_IQ".
+  DeviceLocale.name = () => (window.navigator.language || 'en').replaceAll('-', '_');
   await guarded('preferences', () => setInitialData());
   void S.load(LanguagesData.selectedLanguage.code);
   // 9. Push notifications.
@@ -74,27 +75,27 @@ export async function main(root: HTMLElement): Promise<void> {
   Bloc.observer = new AppBlocObserver();
   // 11, 12. The holders over the tree, and the app root inside them.
   const registry = new ProviderRegistry();
-  const navigator = new NavigatorState({
+  const appNavigator = new NavigatorState({
     generateRoute: AppRouter.generateRoute,
     canGoBack: () => !registry.get(LoadingProvider).isLoading,
     history: new WindowHistory(),
     lookup: registry.lookup,
   });
-  void navigator.start(Routes.Splash);
+  void appNavigator.start(Routes.Splash);
   // End-to-end builds only (the flag is fixed at build time, so other builds carry none of this).
   if (import.meta.env.KELVANO_E2E === '1') {
     Object.assign(window, {
       __kelvanoTest: {
-        pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(navigator.top, name, arg),
+        pushNamed: (name: string, arg?: unknown) => void appNavigator.pushNamed(appNavigator.top, name, arg),
         showLoading: () => registry.get(LoadingProvider).showLoading(),
         hideLoading: () => registry.get(LoadingProvider).hideLoading(),
-        depth: () => navigator.entries.length,
+        depth: () => appNavigator.entries.length,
       },
     });
   }
   createRoot(root).render(
     <StrictMode>
-      <MyApp registry={registry} navigator={navigator} />
+      <MyApp registry={registry} navigator={appNavigator} />
     </StrictMode>,
   );
   trace('app root started');
