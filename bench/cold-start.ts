@@ -80,7 +80,7 @@ let server: Awaited<ReturnType<typeof serveAdmin>> | undefined;
 let browser: Browser | undefined;
 try {
   const config = loadConfig();
-  await buildAdmin(standInBuildSettings(standIn.urls, { clientId: config.clientId, clientSecret: config.clientSecret, pushAppId: config.pushAppId }), APP_DIR);
+  await buildAdmin(standInBuildSettings(standIn.urls, config), APP_DIR);
   writeFileSync(join(APP_DIR, 'blank.html'), BLANK_HTML);
   await buildHello();
   server = await serveAdmin(APP_DIR);

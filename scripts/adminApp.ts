@@ -18,8 +18,13 @@ const SERVICE_ENV: Record<string, string> = {
   task: 'TASK',
 };
 
-/** The KELVANO_* build settings for a stand-in: every service's production and beta origin on it. */
-export function standInBuildSettings(urls: Record<string, string>, client: { clientId: string; clientSecret: string; pushAppId?: string }): Record<string, string> {
+/**
+ * The KELVANO_* build settings for a stand-in: every service's production and beta origin on it,
+ * and the client values of its config (`loadConfig()` of the stand-in).
+ */
+export function standInBuildSettings(urls: Record<string, string>, client: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const { clientId, clientSecret, pushAppId } = client;
+  if (!clientId || !clientSecret) throw new Error('the stand-in config has no clientId or clientSecret');
   const env: Record<string, string> = {};
   for (const [service, name] of Object.entries(SERVICE_ENV)) {
     const url = urls[service];
@@ -27,9 +32,9 @@ export function standInBuildSettings(urls: Record<string, string>, client: { cli
     env[`KELVANO_${name}_URL`] = url;
     env[`KELVANO_${name}_BETA_URL`] = url;
   }
-  env.KELVANO_CLIENT_ID = client.clientId;
-  env.KELVANO_CLIENT_SECRET = client.clientSecret;
-  env.KELVANO_PUSH_APP_ID = client.pushAppId ?? '';
+  env.KELVANO_CLIENT_ID = clientId;
+  env.KELVANO_CLIENT_SECRET = clientSecret;
+  env.KELVANO_PUSH_APP_ID = pushAppId ?? '';
   return env;
 }
 

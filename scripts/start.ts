@@ -27,7 +27,7 @@ watchLaunchers(() => stop(0));
 try {
   const config = loadConfig();
   console.log('Building the app against the stand-in…');
-  await buildAdmin(standInBuildSettings(standIn.urls, { clientId: config.clientId, clientSecret: config.clientSecret, pushAppId: config.pushAppId }), outDir);
+  await buildAdmin(standInBuildSettings(standIn.urls, config), outDir);
   const app = await serveAdmin(outDir, appPort, host);
   stops.push(() => app.close());
   console.log(`
