@@ -112,10 +112,13 @@ export class GlobalFunctions {
 
   /** Sign-out without the question. */
   signOutNow(ctx: BuildContext): void {
-    const prefs = locator.get(SharedPreferencesManager);
-    void prefs.clearKey(PrefKeys.username);
-    void prefs.clearKey(PrefKeys.password);
-    void prefs.putBool(false);
+    // Without the preference store (it failed at start-up) there is no stored sign-in to remove.
+    if (locator.isRegistered(SharedPreferencesManager)) {
+      const prefs = locator.get(SharedPreferencesManager);
+      void prefs.clearKey(PrefKeys.username).catch(() => trace('sign-out: the stored user name could not be removed'));
+      void prefs.clearKey(PrefKeys.password).catch(() => trace('sign-out: the stored password could not be removed'));
+      void prefs.putBool(false);
+    }
     KelvanoSDK.token = undefined;
     KelvanoSDK.loginModel = undefined;
     void resetTo(ctx, Routes.Login);

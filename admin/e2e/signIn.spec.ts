@@ -102,6 +102,18 @@ test.describe('sign-in', () => {
     expect(tokenBodies(await sent(control))[0]).toMatchObject({ Username: ADMIN.user, PlayerId: '' });
   });
 
+  test('the reset form sends the trimmed user name and shows the service\'s answer', async ({ page, control }) => {
+    await openToLogin(page);
+    await page.getByRole('button', { name: 'Forgot password' }).click();
+    await expect(page.getByText('Forgot your password?')).toBeVisible();
+    await page.getByLabel('Username or E-mail').fill(' sami.clerk ');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'a reset link was sent' })).toBeVisible();
+    expect((await sent(control)).map((r) => r.path)).toContain('/api/v1/Users/sami.clerk/RequestResetPasswordByEmail');
+    await page.getByRole('button', { name: 'Return to Login' }).click();
+    await expect(page.getByText('Sign in to continue')).toBeVisible();
+  });
+
   test('when the store settings fail after the token, the login page shows the error, stores nothing and can sign in again', async ({ page, control }) => {
     await openToLogin(page);
     await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'stores', path: '/api/v1/Settings/Info', status: 500, times: 1 }) });
