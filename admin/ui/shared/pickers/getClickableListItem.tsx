@@ -16,8 +16,7 @@ export function getClickableListItem(checked: boolean, ctx: BuildContext, label:
       <button
         type="button"
         className="clickable-list-button"
-        aria-checked={checked}
-        role="menuitemcheckbox"
+        aria-pressed={checked}
         onClick={() => {
           if (!onTap) return;
           pop(ctx);
