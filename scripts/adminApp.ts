@@ -3,20 +3,11 @@
 
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
+import { SERVICE_ENV } from '../sdk/Constant/ApisUrlsModel';
 
 export const ADMIN_ROOT = fileURLToPath(new URL('../admin/', import.meta.url));
 const CONFIG = fileURLToPath(new URL('../admin/vite.config.ts', import.meta.url));
 
-const SERVICE_ENV: Record<string, string> = {
-  identity: 'IDENTITY',
-  inventory: 'INVENTORY',
-  stores: 'STORES',
-  gps: 'GPS',
-  setting: 'SETTING',
-  chat: 'CHAT',
-  chatSocket: 'CHAT_SOCKET',
-  task: 'TASK',
-};
 
 /**
  * The KELVANO_* build settings for a stand-in: every service's production and beta origin on it,

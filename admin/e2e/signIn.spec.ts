@@ -159,8 +159,9 @@ test.describe('main page', () => {
     await signInAs(page, ADMIN);
     await clearSent(control);
     await page.getByRole('button', { name: 'EN', exact: true }).click();
-    await expect(page.getByRole('menuitemcheckbox', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('menuitemcheckbox', { name: 'العربية' })).toHaveAttribute('aria-checked', 'false');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('dialog').getByText('العربية').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

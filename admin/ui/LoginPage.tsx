@@ -24,7 +24,6 @@ import { H1Text } from './widgets/H1Text';
 import { SmallLanguageSelector } from './widgets/SmallLanguageSelector';
 import { SuperAnimatedButton } from './widgets/SuperAnimatedButton';
 import { TextFieldWidget } from './widgets/TextFieldWidget';
-import './loginPage.css';
 
 const SWITCHED_MS = 6000;
 const COUNTDOWN_MS = 2000;

@@ -7,13 +7,11 @@ import { GlobalFunctions } from '../Utils/GlobalFunctions';
 import { RolesHelper, Section } from '../Utils/RolesHelper';
 import { Routes } from '../Utils/Routes/Routes';
 import { MainScaffoldWidget } from './shared/MainScaffoldWidget';
-import { pictureUrl } from './widgets/assetUrl';
+import { DEFAULT_USER_PICTURE, pictureUrl } from './widgets/assetUrl';
 import { AvatarCard } from './widgets/AvatarCard';
 import { H1Text } from './widgets/H1Text';
 import './mainPage.css';
 
-/** The user picture shown when the signed-in user has none (KELVANO_DEFAULT_USER_PICTURE, else the bundled one). */
-export const DEFAULT_USER_PICTURE = import.meta.env.KELVANO_DEFAULT_USER_PICTURE?.trim() || `${import.meta.env.BASE_URL}assets/images/default_user.svg`;
 
 type MenuRows = ReadonlyArray<readonly [string, (ctx: BuildContext) => void]>;
 

@@ -19,7 +19,7 @@ const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: '
 export const DeviceLocale = {
   name: (): string => {
     const tag = typeof navigator !== 'undefined' && navigator.language ? navigator.language : Intl.DateTimeFormat().resolvedOptions().locale;
-    return tag.replace('-', '_');
+    return tag.replaceAll('-', '_');
   },
 };
 

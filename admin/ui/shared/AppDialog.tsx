@@ -11,6 +11,22 @@ import { AppConstants } from '../../Utils/AppConstants';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { AnimatedButton } from '../widgets/AnimatedButton';
 import { H1Text } from '../widgets/H1Text';
+import type { showListSingleSelectorStrings } from './pickers/showListSingleSelectorStrings';
+import type { showListSingleSelectorWidgets } from './pickers/showListSingleSelectorWidgets';
+import type { menuItemSelector } from './pickers/menuItemSelector';
+import type { colorsPickerSelector } from './pickers/colorsPickerSelector';
+import type { locationsSelector } from './pickers/locationsSelector';
+import type { showLangSelector } from './LangSelector';
+
+// Pickers load with their first use, so the first route stays small.
+const pickers = {
+  strings: () => import('./pickers/showListSingleSelectorStrings'),
+  widgets: () => import('./pickers/showListSingleSelectorWidgets'),
+  menu: () => import('./pickers/menuItemSelector'),
+  colors: () => import('./pickers/colorsPickerSelector'),
+  locations: () => import('./pickers/locationsSelector'),
+  lang: () => import('./LangSelector'),
+};
 
 /** The header picture of a dialog. */
 export enum DialogType {
@@ -73,6 +89,25 @@ export interface GenericDialogOptions {
 export class AppDialog {
   /** The colour of the buttons that dismiss. */
   static readonly dismissBtnColor = Palette.actionBlue;
+
+  static async showListSingleSelectorStrings(...a: Parameters<typeof showListSingleSelectorStrings>): Promise<void> {
+    return (await pickers.strings()).showListSingleSelectorStrings(...a);
+  }
+  static async showListSingleSelectorWidgets(...a: Parameters<typeof showListSingleSelectorWidgets>): Promise<void> {
+    return (await pickers.widgets()).showListSingleSelectorWidgets(...a);
+  }
+  static async menuItemSelector(...a: Parameters<typeof menuItemSelector>): Promise<void> {
+    return (await pickers.menu()).menuItemSelector(...a);
+  }
+  static async colorsPickerSelector(...a: Parameters<typeof colorsPickerSelector>): Promise<void> {
+    return (await pickers.colors()).colorsPickerSelector(...a);
+  }
+  static async locationsSelector(...a: Parameters<typeof locationsSelector>): Promise<void> {
+    return (await pickers.locations()).locationsSelector(...a);
+  }
+  static async showLangSelector(...a: Parameters<typeof showLangSelector>): Promise<void> {
+    (await pickers.lang()).showLangSelector(...a);
+  }
 
   /** A red toast titled "Error" with the failure's text, for 10 seconds. */
   static showError(_ctx: BuildContext | undefined, error: Model): void {

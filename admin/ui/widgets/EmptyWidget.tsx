@@ -4,7 +4,7 @@ import { trace } from '../../platform/log';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 
-export const EMPTY_PICTURE = `${import.meta.env.BASE_URL}assets/images/icons/search_cloud.png`;
+export const EMPTY_PICTURE = `${import.meta.env.BASE_URL}assets/images/icons/search_cloud.svg`;
 
 export interface EmptyWidgetProps {
   /** Defaults to "No data found!". */

@@ -18,3 +18,8 @@ export function pictureUrl(address: string | null | undefined): string | undefin
   }
   return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
 }
+
+/**
+ * The default user picture: the build setting KELVANO_DEFAULT_USER_PICTURE, else the bundled one.
+ */
+export const DEFAULT_USER_PICTURE: string = import.meta.env.KELVANO_DEFAULT_USER_PICTURE?.trim() || assetUrl('assets/images/default_user.svg');
