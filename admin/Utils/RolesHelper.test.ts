@@ -4,6 +4,7 @@ import type { BuildContext } from '../platform/navigator';
 import { RolesChecker } from './RolesChecker';
 import { RolesHelper, Section } from './RolesHelper';
 import { Routes } from './Routes/Routes';
+import { S } from '../generated/l10n';
 
 const names = (list: { section: Section }[]) => list.map((d) => Section[d.section]);
 const tokenWith = (roles?: string[]) => new Token('t', 'bearer', 0, 0, undefined, roles);
@@ -36,6 +37,18 @@ describe('RolesHelper', () => {
     KelvanoSDK.token = tokenWith(['ChatAdmin']);
     const h = new RolesHelper();
     expect(h.rolesLocalDataList.map((d) => [d.title, d.picture])).toEqual([['Chat', 'assets/images/roles_avatar/chat.webp']]);
+  });
+
+  it('titles follow a change of language made after the sections were built', async () => {
+    const h = new RolesHelper(['ChatAdmin']);
+    await S.load('ar');
+    try {
+      expect(h.rolesLocalDataList[0].title).toBe(S().chat);
+      expect(h.rolesLocalDataList[0].title).not.toBe('Chat');
+    } finally {
+      await S.load('en');
+    }
+    expect(h.rolesLocalDataList[0].title).toBe('Chat');
   });
 
   it('opens the named routes of the route sections', () => {

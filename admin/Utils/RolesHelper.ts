@@ -19,14 +19,22 @@ export enum Section {
   Tasks,
 }
 
-/** One section: its title in the language of the moment it was made, its picture and how it opens. */
+type TextKey = 'menus' | 'orders' | 'items' | 'inventory' | 'employees' | 'users' | 'chat' | 'tasks';
+
+/**
+ * One section: its title, its picture and how it opens. The title is read in the current language
+ * each time, so the main page follows a change of language instead of keeping the old one.
+ */
 export class RolesLocalData {
   constructor(
     readonly section: Section,
-    readonly title: string,
+    private readonly titleKey: TextKey,
     readonly picture: string,
     readonly open: (ctx: BuildContext) => void,
   ) {}
+  get title(): string {
+    return S()[this.titleKey];
+  }
 }
 
 // Pages that a section pushes directly load with their first opening, not with the main page.
@@ -69,16 +77,15 @@ export class RolesHelper {
 
   /** Built from the role names of the token held at this moment; none without a token. */
   constructor(roles: readonly string[] | undefined = KelvanoSDK.token?.roles) {
-    const t = S();
     this.sections = new Map([
-      [Section.Menus, new RolesLocalData(Section.Menus, t.menus, `${AVATARS}materials.webp`, openMenus)],
-      [Section.Orders, new RolesLocalData(Section.Orders, t.orders, `${AVATARS}orders.webp`, openRoute(Routes.Orders))],
-      [Section.Items, new RolesLocalData(Section.Items, t.items, `${AVATARS}items.png`, openItems)],
-      [Section.Inventory, new RolesLocalData(Section.Inventory, t.inventory, `${AVATARS}inventory.png`, openInventory)],
-      [Section.Employees, new RolesLocalData(Section.Employees, t.employees, `${AVATARS}employees.webp`, openRoute(Routes.ManageEmployees))],
-      [Section.Users, new RolesLocalData(Section.Users, t.users, `${AVATARS}customers.webp`, openRoute(Routes.ManageUsers))],
-      [Section.Chat, new RolesLocalData(Section.Chat, t.chat, `${AVATARS}chat.webp`, openRoute(Routes.ChatRooms))],
-      [Section.Tasks, new RolesLocalData(Section.Tasks, t.tasks, 'assets/images/projects/projects_icon.png', openRoute(Routes.Projects))],
+      [Section.Menus, new RolesLocalData(Section.Menus, 'menus', `${AVATARS}materials.webp`, openMenus)],
+      [Section.Orders, new RolesLocalData(Section.Orders, 'orders', `${AVATARS}orders.webp`, openRoute(Routes.Orders))],
+      [Section.Items, new RolesLocalData(Section.Items, 'items', `${AVATARS}items.png`, openItems)],
+      [Section.Inventory, new RolesLocalData(Section.Inventory, 'inventory', `${AVATARS}inventory.png`, openInventory)],
+      [Section.Employees, new RolesLocalData(Section.Employees, 'employees', `${AVATARS}employees.webp`, openRoute(Routes.ManageEmployees))],
+      [Section.Users, new RolesLocalData(Section.Users, 'users', `${AVATARS}customers.webp`, openRoute(Routes.ManageUsers))],
+      [Section.Chat, new RolesLocalData(Section.Chat, 'chat', `${AVATARS}chat.webp`, openRoute(Routes.ChatRooms))],
+      [Section.Tasks, new RolesLocalData(Section.Tasks, 'tasks', 'assets/images/projects/projects_icon.png', openRoute(Routes.Projects))],
     ]);
     for (const role of roles ?? []) {
       trace(`roleshelper ${role}`);

@@ -166,6 +166,8 @@ test.describe('main page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('button', { name: 'AR', exact: true })).toBeVisible();
+    // The open main page follows the new language too.
+    await expect(page.locator('[data-section="Tasks"]')).toContainText('المهام');
     await expect.poll(async () => tokenBodies(await sent(control)).length).toBe(1);
     await page.waitForTimeout(300);
     const bodies = tokenBodies(await sent(control));

@@ -13,16 +13,17 @@ import { H1Text } from './widgets/H1Text';
 import './mainPage.css';
 
 
-type MenuRows = ReadonlyArray<readonly [string, (ctx: BuildContext) => void]>;
+// Row texts are read when the menu opens, in the language of that moment.
+type MenuRows = ReadonlyArray<readonly [() => string, (ctx: BuildContext) => void]>;
 
 function openPictureMenu(ctx: BuildContext, rows: MenuRows): void {
   void showDialog(
     ctx,
     (menu) => (
       <div className="picture-menu" role="menu">
-        {rows.map(([text, action]) => (
+        {rows.map(([text, action], i) => (
           <button
-            key={text}
+            key={i}
             type="button"
             role="menuitem"
             className="pressable"
@@ -31,7 +32,7 @@ function openPictureMenu(ctx: BuildContext, rows: MenuRows): void {
               action(ctx);
             }}
           >
-            <H1Text text={text} style={AppTextStyle.h1} maxLines={1} />
+            <H1Text text={text()} style={AppTextStyle.h1} maxLines={1} />
           </button>
         ))}
       </div>
@@ -44,12 +45,12 @@ function openPictureMenu(ctx: BuildContext, rows: MenuRows): void {
 export function MainPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  // Made once per page: the sections follow the token of this moment, the texts its language.
+  // Made once per page: the sections follow the token of this moment.
   const [page] = useState(() => {
     const functions = new GlobalFunctions();
     const rows: MenuRows = [
-      [S().editProfile, (c) => void pushNamed(c, Routes.EditProfile)],
-      [S().signOut, (c) => functions.signOut(c)],
+      [() => S().editProfile, (c) => void pushNamed(c, Routes.EditProfile)],
+      [() => S().signOut, (c) => functions.signOut(c)],
     ];
     return { functions, rows, roles: new RolesHelper(), columns: GlobalFunctions.crossAxisCount(), started: false };
   });
