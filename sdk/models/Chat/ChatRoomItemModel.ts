@@ -1,20 +1,7 @@
 import { encodeJson, optInt, optRecord, optString, reqBool, type JsonMap } from '../../utils/json';
+import type { FieldsOf } from '../../utils/fields';
 import { Model } from '../Common/Model';
 import { MessageWebSocketModel } from './MessageWebSocketModel';
-
-export interface ChatRoomItemInit {
-  id?: string;
-  name?: string;
-  createdBy?: string;
-  customerName?: string;
-  totalMessageUnSeen?: number;
-  lastMessage?: MessageWebSocketModel;
-  lastMessageDate?: Date;
-  profileThumpPicture?: string;
-  isBlocked: boolean;
-  note?: string;
-  blockUserId?: string;
-}
 
 /** One chat room with one customer. */
 export class ChatRoomItemModel {
@@ -27,22 +14,12 @@ export class ChatRoomItemModel {
   lastMessage?: MessageWebSocketModel;
   lastMessageDate?: Date;
   profileThumpPicture?: string;
-  isBlocked: boolean;
+  isBlocked!: boolean;
   note?: string;
   blockUserId?: string;
 
   constructor(init: ChatRoomItemInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.createdBy = init.createdBy;
-    this.customerName = init.customerName;
-    this.totalMessageUnSeen = init.totalMessageUnSeen;
-    this.lastMessage = init.lastMessage;
-    this.lastMessageDate = init.lastMessageDate;
-    this.profileThumpPicture = init.profileThumpPicture;
-    this.isBlocked = init.isBlocked;
-    this.note = init.note;
-    this.blockUserId = init.blockUserId;
+    Object.assign(this, init);
   }
 
   static fromMap(m: JsonMap): ChatRoomItemModel {
@@ -78,3 +55,5 @@ export class ChatRoomItemModel {
     return encodeJson(this.toMap());
   }
 }
+
+export type ChatRoomItemInit = FieldsOf<ChatRoomItemModel>;

@@ -2,40 +2,23 @@ import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
 import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
 import { toLocalDefaultString } from '../../utils/dates';
 import { encodeJson, optString, reqString, withoutNone, type JsonMap } from '../../utils/json';
+import type { FieldsOf } from '../../utils/fields';
 import { readPlainDate, reqEnumIndex } from './readers';
-
-export interface CreateTaskInit {
-  projectId: string;
-  title: string;
-  description?: string;
-  startDate?: Date;
-  endDate?: Date;
-  priority: TaskPriority;
-  status: TaskStatus;
-  /** The user name of the responsible employee. */
-  responsible?: string;
-}
 
 /** The body of a task's creation and update; dates go in the task service's plain text form. */
 export class CreateTaskModel {
-  projectId: string;
-  title: string;
+  projectId!: string;
+  title!: string;
   description?: string;
   startDate?: Date;
   endDate?: Date;
-  priority: TaskPriority;
-  status: TaskStatus;
+  priority!: TaskPriority;
+  status!: TaskStatus;
+  /** The user name of the responsible employee. */
   responsible?: string;
 
   constructor(init: CreateTaskInit) {
-    this.projectId = init.projectId;
-    this.title = init.title;
-    this.description = init.description;
-    this.startDate = init.startDate;
-    this.endDate = init.endDate;
-    this.priority = init.priority;
-    this.status = init.status;
-    this.responsible = init.responsible;
+    Object.assign(this, init);
   }
 
   static fromJson(m: JsonMap): CreateTaskModel {
@@ -68,3 +51,5 @@ export class CreateTaskModel {
     return encodeJson(this.toMap());
   }
 }
+
+export type CreateTaskInit = FieldsOf<CreateTaskModel>;

@@ -1,53 +1,28 @@
 import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
 import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
 import { encodeJson, optString, reqString, type JsonMap } from '../../utils/json';
+import type { FieldsOf } from '../../utils/fields';
 import { Model } from '../Common/Model';
 import { reqEnumIndex } from './readers';
 
-export interface TaskModelInit {
-  id: string;
-  projectId: string;
-  projectName?: string;
-  title?: string;
-  description?: string;
-  createdDate: Date;
-  startDate?: Date;
-  endDate?: Date;
-  priority: TaskPriority;
-  status: TaskStatus;
-  /** The user name of the responsible employee. */
-  responsible?: string;
-  createdBy: string;
-}
-
 /** One task of a project. */
 export class TaskModel {
-  id: string;
-  projectId: string;
+  id!: string;
+  projectId!: string;
   projectName?: string;
   title?: string;
   description?: string;
-  createdDate: Date;
+  createdDate!: Date;
   startDate?: Date;
   endDate?: Date;
-  priority: TaskPriority;
-  status: TaskStatus;
+  priority!: TaskPriority;
+  status!: TaskStatus;
+  /** The user name of the responsible employee. */
   responsible?: string;
-  createdBy: string;
+  createdBy!: string;
 
   constructor(init: TaskModelInit) {
-    this.id = init.id;
-    this.projectId = init.projectId;
-    this.projectName = init.projectName;
-    this.title = init.title;
-    this.description = init.description;
-    this.createdDate = init.createdDate;
-    this.startDate = init.startDate;
-    this.endDate = init.endDate;
-    this.priority = init.priority;
-    this.status = init.status;
-    this.responsible = init.responsible;
-    this.createdBy = init.createdBy;
+    Object.assign(this, init);
   }
 
   static fromMap(m: JsonMap): TaskModel {
@@ -89,3 +64,5 @@ export class TaskModel {
     return encodeJson(this.toMap());
   }
 }
+
+export type TaskModelInit = FieldsOf<TaskModel>;

@@ -1,0 +1,2 @@
+/** The data fields of a record class (its methods left out), optional ones staying optional. */
+export type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
