@@ -1,4 +1,5 @@
 import { KelvanoSDK } from '../KelvanoSDK';
+import type { LoginModel } from '../models/Identity/LoginModel';
 import type { HttpClient } from '../services/API';
 import { UndecodableBody } from './body';
 import { durationText } from './dates';
@@ -38,6 +39,12 @@ function bodyText(data: unknown): string {
  * failures wait in a queue, since a re-sign-in holds the ones behind it.
  */
 export class LoggingInterceptors {
+  /**
+   * Signs in again with a kept sign-in request. Set by the identity service's module, which this
+   * one cannot import: the identity clients themselves derive from the request method's base.
+   */
+  static signIn?: (login: LoginModel) => Promise<unknown>;
+
   retryCount = 0;
   readonly createdAt = new Date();
   private readonly failures = new SerialQueue();
@@ -127,10 +134,8 @@ export class LoggingInterceptors {
     }
     if (req && KelvanoSDK.token !== undefined && failure.status === 401 && !isTokenPath(req.path) && this.retryCount === 0) {
       this.retryCount = 1;
-      // Loaded on demand: the identity clients themselves derive from API.
-      const { IdentityService } = await import('../services/Identity/IdentityService');
       const login = KelvanoSDK.loginModel;
-      if (login) await new IdentityService().postToken(login);
+      if (login && LoggingInterceptors.signIn) await LoggingInterceptors.signIn(login);
       const headers = req.headers.clone();
       if (headers.has('Authorization')) headers.set('Authorization', `Bearer ${KelvanoSDK.token?.accessToken ?? 'null'}`);
       return this.httpClient.request({ ...req, headers, retry: true });

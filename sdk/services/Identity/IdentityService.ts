@@ -1,4 +1,5 @@
 import { KelvanoSDK } from '../../KelvanoSDK';
+import { LoggingInterceptors } from '../../utils/LoggingInterceptors';
 import type { MessageModel } from '../../models/Common/MessageModel';
 import type { ResponseState } from '../../models/Common/ResponseState';
 import type { StringModel } from '../../models/Common/StringModel';
@@ -114,3 +115,5 @@ export class IdentityService {
     return this.storeUserApi.setDeactivateUserStore(id);
   }
 }
+
+LoggingInterceptors.signIn = (login) => new IdentityService().postToken(login);
