@@ -1,53 +1,6 @@
 import { optBool, optDouble, optInt, optIntList, optRecord, optString, reqInt, type JsonMap } from '../../utils/json';
+import type { FieldsOf } from '../../utils/fields';
 import { ItemUnitInfo } from './ItemUnitInfo';
-
-/** The fields of the editable item common to both kinds of store. */
-export interface BasicProductFields {
-  categoryId2?: number;
-  categoryId3?: number;
-  categoryId4?: number;
-  sizePatternId?: string;
-  itemID: number;
-  categoryID?: number;
-  name?: string;
-  subDescription?: string;
-  description?: string;
-  currencyID: number;
-  defaultPrice?: number;
-  iconPath?: string;
-  picturePath?: string;
-  isFeatured?: boolean;
-  minimumOrderQuantity?: number;
-  maximumOrderQuantity?: number;
-  /** An `ItemUnitType` number, 0 to 4. */
-  unitType?: number;
-  unitValue?: number;
-  unit2?: ItemUnitInfo;
-  unit3?: ItemUnitInfo;
-  /** An `ItemGender` number: 1, 2 or 4. */
-  gender?: number;
-  /** An `ItemAge` number: 1, 2 or 4. */
-  age?: number;
-  barcode?: string;
-  code?: string;
-  videoURL?: string;
-  preparation?: number;
-  calories?: number;
-  sizeTypeID?: number;
-  sourceID?: number;
-  checkQuantitiesBeforeSale?: boolean;
-  deliverable?: boolean;
-  isAvailable?: boolean;
-  isActive?: boolean;
-  sharedItemId?: number;
-  /** Kept as the text received. */
-  createdDate?: string;
-  publishDate?: string;
-  syncThirdPartyId?: string;
-  updateRequestUser?: string;
-  /** Read, never written. */
-  rejectionNote?: string;
-}
 
 function readBasic(m: JsonMap): BasicProductFields {
   const f: BasicProductFields = {
@@ -97,7 +50,7 @@ function readBasic(m: JsonMap): BasicProductFields {
 }
 
 /** An item in its editable form; one of `ItemSingleMenu` or `ItemMultiMenus`. */
-export abstract class BasicProductModel implements BasicProductFields {
+export abstract class BasicProductModel {
   categoryId2?: number;
   categoryId3?: number;
   categoryId4?: number;
@@ -114,11 +67,14 @@ export abstract class BasicProductModel implements BasicProductFields {
   isFeatured?: boolean;
   minimumOrderQuantity?: number;
   maximumOrderQuantity?: number;
+  /** An `ItemUnitType` number, 0 to 4. */
   unitType?: number;
   unitValue?: number;
   unit2?: ItemUnitInfo;
   unit3?: ItemUnitInfo;
+  /** An `ItemGender` number: 1, 2 or 4. */
   gender?: number;
+  /** An `ItemAge` number: 1, 2 or 4. */
   age?: number;
   barcode?: string;
   code?: string;
@@ -132,10 +88,12 @@ export abstract class BasicProductModel implements BasicProductFields {
   isAvailable?: boolean;
   isActive?: boolean;
   sharedItemId?: number;
+  /** Kept as the text received. */
   createdDate?: string;
   publishDate?: string;
   syncThirdPartyId?: string;
   updateRequestUser?: string;
+  /** Read, never written. */
   rejectionNote?: string;
 
   protected constructor(fields: BasicProductFields) {
@@ -234,3 +192,6 @@ export class ItemMultiMenus extends BasicProductModel {
     return { ...this.basicJson(), menuIds: [...this.menuIds] };
   }
 }
+
+/** The fields of the editable item common to both kinds of store. */
+export type BasicProductFields = FieldsOf<BasicProductModel>;
