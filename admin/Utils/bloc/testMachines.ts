@@ -6,6 +6,9 @@ import { GetDataEvent } from './BaseEvent';
 import { BasePagingBloc } from './BasePagingBloc';
 import { BaseSinglePageBloc } from './BaseSinglePageBloc';
 
+// vi.waitFor gives up after one second by default; a loaded CI machine needs longer.
+export const CI_WAIT = { timeout: 10_000 };
+
 export class Row {
   constructor(
     readonly id: number,

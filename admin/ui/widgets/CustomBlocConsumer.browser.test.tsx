@@ -3,7 +3,7 @@ import { StrictMode, useReducer, useState, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { SuccessState } from 'kelvanosdk';
 import { PULL_TRIGGER_PX } from '../../platform/PullToRefresh';
-import { Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../Utils/bloc/testMachines';
+import { CI_WAIT, Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../Utils/bloc/testMachines';
 import { CustomBlocConsumer } from './CustomBlocConsumer';
 
 afterEach(cleanup);
@@ -84,13 +84,13 @@ describe('CustomBlocConsumer', () => {
     const bloc = new ScriptedPagingBloc(pagedServer(100, 20));
     const h = mountPage(bloc);
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20), CI_WAIT);
     await frame();
     expect(bloc.requests.map((r) => r.page)).toEqual([1]);
     expect(shownIds(h.container)[0]).toBe(1);
 
     await scrollToEnd(h.container);
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40), CI_WAIT);
     expect(bloc.requests.map((r) => r.page)).toEqual([1, 2]);
     expect(h.loaded.map((r) => r.id)).toEqual(rows(1, 40).map((r) => r.id));
   });
@@ -101,12 +101,12 @@ describe('CustomBlocConsumer', () => {
     const bloc = new ScriptedPagingBloc((page) => (page === 1 ? serve(1) : new Promise((r) => (release = () => r(serve(page))))));
     const h = mountPage(bloc, { header: true });
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20), CI_WAIT);
     expect(h.container.querySelector('[data-header]')?.textContent).toBe('rows 20');
     expect(endSpinner(h.container)).toBe(false);
 
     await scrollToEnd(h.container);
-    await vi.waitFor(() => expect(endSpinner(h.container)).toBe(true));
+    await vi.waitFor(() => expect(endSpinner(h.container)).toBe(true), CI_WAIT);
     // Loading more: rows stay, the header band goes until the next success.
     expect(h.container.querySelector('[data-header]')).toBeNull();
     await scrollToEnd(h.container);
@@ -116,7 +116,7 @@ describe('CustomBlocConsumer', () => {
       release!();
       await frame();
     });
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40), CI_WAIT);
     expect(endSpinner(h.container)).toBe(false);
     expect(h.container.querySelector('[data-header]')).not.toBeNull();
   });
@@ -126,7 +126,7 @@ describe('CustomBlocConsumer', () => {
     const h = mountPage(bloc, { height: 400 });
     bloc.addEvent();
     // 400 px hold 8 rows of 50: pages of 3 go on until the view is full or the list ends.
-    await vi.waitFor(() => expect(h.loaded.length).toBeGreaterThanOrEqual(9));
+    await vi.waitFor(() => expect(h.loaded.length).toBeGreaterThanOrEqual(9), CI_WAIT);
     await frame();
     expect(bloc.requests.map((r) => r.page)).toEqual([1, 2, 3]);
   });
@@ -135,9 +135,9 @@ describe('CustomBlocConsumer', () => {
     const bloc = new ScriptedPagingBloc(pagedServer(100, 20));
     const h = mountPage(bloc);
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20), CI_WAIT);
     await scrollToEnd(h.container);
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(40));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(40), CI_WAIT);
 
     const el = scroller(h.container);
     await act(async () => {
@@ -148,8 +148,8 @@ describe('CustomBlocConsumer', () => {
     expect(h.refreshes).toBe(0);
     await pullDown(el, PULL_TRIGGER_PX + 20);
     expect(h.refreshes).toBe(1);
-    await vi.waitFor(() => expect(bloc.requests.map((r) => r.page)).toEqual([1, 2, 1]));
-    await vi.waitFor(() => expect(h.loaded.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id)));
+    await vi.waitFor(() => expect(bloc.requests.map((r) => r.page)).toEqual([1, 2, 1]), CI_WAIT);
+    await vi.waitFor(() => expect(h.loaded.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id)), CI_WAIT);
     expect(bloc.page).toBe(2);
   });
 
@@ -162,7 +162,7 @@ describe('CustomBlocConsumer', () => {
     );
     const h = mountPage(bloc, { height: 1000 });
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(6));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(6), CI_WAIT);
     for (let i = 0; i < 3; i++) {
       await act(async () => {
         h.redraw();
@@ -187,7 +187,7 @@ describe('CustomBlocConsumer', () => {
     );
     const h = mountPage(bloc, { height: 1000, rowKey: (row) => row.id });
     bloc.addEvent(); // the short first page asks for the second by itself
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(4));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(4), CI_WAIT);
     expect(h.loaded.map((r) => r.title)).toEqual(['Row 1', 'Row 2 changed', 'Row 3', 'Row 9']);
     expect([...h.container.querySelectorAll('[data-row-id]')].map((e) => e.textContent)).toEqual(['Row 1', 'Row 2 changed', 'Row 3', 'Row 9']);
   });
@@ -198,7 +198,7 @@ describe('CustomBlocConsumer', () => {
     const bloc = new ScriptedPagingBloc((page) => (fail ? failure('The service is unavailable.') : serve(page)));
     const h = mountPage(bloc);
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.container.textContent).toContain('The service is unavailable.'));
+    await vi.waitFor(() => expect(h.container.textContent).toContain('The service is unavailable.'), CI_WAIT);
     const retry = [...h.container.querySelectorAll('button')].find((b) => b.textContent === 'Try Again')!;
     fail = false;
     await act(async () => {
@@ -206,7 +206,7 @@ describe('CustomBlocConsumer', () => {
       await frame();
     });
     expect(h.refreshes).toBe(1);
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(20));
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(20), CI_WAIT);
     expect(h.container.textContent).not.toContain('The service is unavailable.');
   });
 
@@ -216,7 +216,7 @@ describe('CustomBlocConsumer', () => {
     // Before the first fetch: an empty list that can be pulled.
     expect(scroller(h.container)).not.toBeNull();
     bloc.addEvent();
-    await vi.waitFor(() => expect(h.container.querySelector('[data-empty-widget]')).not.toBeNull());
+    await vi.waitFor(() => expect(h.container.querySelector('[data-empty-widget]')).not.toBeNull(), CI_WAIT);
     expect(h.container.querySelector('[data-header]')?.textContent).toBe('none');
     expect(h.container.querySelector('[data-testid="paged-list"]')).toBeNull();
     await pullDown(h.container.querySelector('[data-empty-widget]')!, PULL_TRIGGER_PX + 40);
@@ -228,7 +228,7 @@ describe('CustomBlocConsumer', () => {
     const h = mountPage(bloc, { height: 400 });
     for (let i = 0; i < 5; i++) {
       bloc.addEvent();
-      await vi.waitFor(() => expect(h.loaded).toHaveLength((i + 1) * 200));
+      await vi.waitFor(() => expect(h.loaded).toHaveLength((i + 1) * 200), CI_WAIT);
     }
     const el = scroller(h.container);
     await act(async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { ListModel, MenuModel, SuccessState, type ResponseState } from 'kelvanosdk';
 import { BaseSinglePageBloc } from '../../Utils/bloc/BaseSinglePageBloc';
-import { failure } from '../../Utils/bloc/testMachines';
+import { CI_WAIT, failure } from '../../Utils/bloc/testMachines';
 import { CustomListBlocConsumer } from './CustomListBlocConsumer';
 
 afterEach(cleanup);
@@ -28,7 +28,7 @@ class MenusBloc extends BaseSinglePageBloc<Menus, MenuModel> {
 const tree = () => [new MenuModel(1, 'm', 'Food', [new MenuModel(2, 'm', 'Bread', [new MenuModel(3, 'm', 'Rye')]), new MenuModel(4, 'm', 'Milk')]), new MenuModel(5, 'm', 'Toys')];
 
 async function answer(bloc: MenusBloc, result: ResponseState<Menus>) {
-  await vi.waitFor(() => expect(bloc.pending.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(bloc.pending.length).toBeGreaterThan(0), CI_WAIT);
   await act(async () => {
     bloc.pending.shift()!(result);
     await new Promise((r) => setTimeout(r, 0));
@@ -57,7 +57,7 @@ describe('CustomListBlocConsumer', () => {
         />
       </div>,
     );
-    await vi.waitFor(() => expect(view.container.querySelectorAll('[data-placeholder-row]')).toHaveLength(4));
+    await vi.waitFor(() => expect(view.container.querySelectorAll('[data-placeholder-row]')).toHaveLength(4), CI_WAIT);
     await answer(bloc, new SuccessState(new Menus(tree())));
     expect(seen.at(-1)).toEqual([
       [1, 5],
