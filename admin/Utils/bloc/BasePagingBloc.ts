@@ -72,7 +72,7 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
    * Restarts at page 1, holding `newParams` from now on when given; completes once the event is
    * added, not when the page arrives. Fetches still running are dropped when they complete.
    */
-  protected restart(newParams?: P): void {
+  refresh({ newParams }: { newParams?: P } = {}): void {
     if (newParams !== undefined) this._params = newParams;
     this._generation += 1;
     this.isFetching = true;

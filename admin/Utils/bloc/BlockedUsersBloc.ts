@@ -23,9 +23,4 @@ export class BlockedUsersBloc extends AdaptivePagingBloc<GetDataEvent, PagingBlo
     trace(`blocked users bloc ${this.page} `);
     return this._apiBlockUser!.getPagingBlockedUserByAdmin(new PagingUserStoreParameters(request));
   }
-
-  /** Restarts at page 1. */
-  refresh(): void {
-    this.restart();
-  }
 }

@@ -29,9 +29,4 @@ export class ChatRoomsPagedBloc extends AdaptivePagingBloc<BaseEvent, ChatRoomsM
   override rowKey(room: ChatRoomItemModel): unknown {
     return room.id ?? room;
   }
-
-  /** Restarts at page 1. */
-  refresh(): void {
-    this.restart();
-  }
 }

@@ -24,9 +24,4 @@ export class EmployeesBloc extends AdaptivePagingBloc<GetDataEvent, UserStorePag
     filter.pageSize = pageSize;
     return this._apiService!.getPagingStoreUser(filter);
   }
-
-  /** Restarts at page 1. */
-  refresh(): void {
-    this.restart();
-  }
 }

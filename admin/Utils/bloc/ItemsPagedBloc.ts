@@ -23,9 +23,4 @@ export class ItemsPagedBloc extends BasePagingBloc<ItemFetchEvent, ProductsPageM
     filter.approvedStatus ??= ApprovedStatus.All;
     return this._itemsService!.getItemsPagingMobileDataInfo(filter);
   }
-
-  /** Restarts at page 1, holding `newParams` from now on when given. */
-  refresh({ newParams }: { newParams?: ItemsFilterParameters } = {}): void {
-    this.restart(newParams);
-  }
 }

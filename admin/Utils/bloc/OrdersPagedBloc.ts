@@ -20,9 +20,4 @@ export class OrdersPagedBloc extends BasePagingBloc<OrderFetchEvent, OrdersPagin
     this.params.currentPage = this.page;
     return this._ordersService!.getOrders(this.params);
   }
-
-  /** Restarts at page 1, holding `newParams` from now on when given. */
-  refresh({ newParams }: { newParams?: OrdersPagingParams } = {}): void {
-    this.restart(newParams);
-  }
 }

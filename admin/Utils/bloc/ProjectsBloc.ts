@@ -20,9 +20,4 @@ export class ProjectsBloc extends BasePagingBloc<ProjectsFetchEvent, ProjectPage
     this.params.currentPage = this.page;
     return this._tasksService!.getProjects(this.params);
   }
-
-  /** Restarts at page 1, holding `newParams` from now on when given. */
-  refresh({ newParams }: { newParams?: ProjectsFilterPaging } = {}): void {
-    this.restart(newParams);
-  }
 }

@@ -23,9 +23,4 @@ export class TasksBloc extends BasePagingBloc<TasksFetchEvent, TasksPageModel, T
     this.params.currentPage = this.page;
     return this._tasksService!.getTasks(this.params.copyWith(this.projectId));
   }
-
-  /** Restarts at page 1, holding `newParams` from now on when given (its project id is not used). */
-  refresh({ newParams }: { newParams?: TasksFilterPaging } = {}): void {
-    this.restart(newParams);
-  }
 }

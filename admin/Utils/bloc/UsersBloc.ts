@@ -27,9 +27,4 @@ export class UsersBloc extends AdaptivePagingBloc<GetDataEvent, UsersList, Pagin
     trace(`users bloc ${this.page} ${queryText(filter.toMap())} `);
     return this._apiService!.getPagingByAdmin(filter);
   }
-
-  /** Restarts at page 1, holding `newParams` from now on when given. */
-  refresh({ newParams }: { newParams?: PagingUserParameters } = {}): void {
-    this.restart(newParams);
-  }
 }

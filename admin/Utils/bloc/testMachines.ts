@@ -66,10 +66,6 @@ export class ScriptedPagingBloc extends BasePagingBloc<GetDataEvent, RowsPage, u
     }
     return new Promise((resolve) => this.requests.push({ page, resolve }));
   }
-
-  refresh(): void {
-    this.restart();
-  }
 }
 
 /** A full server of `total` rows in pages of `size`. */
