@@ -7,8 +7,8 @@ import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { AnimatedButton } from '../../widgets/AnimatedButton';
+import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
-import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import './dialogs.css';
 
@@ -37,9 +37,7 @@ export function MenusDialog({ menus, onSelected }: MenusDialogProps): ReactNode 
     <div className="search-dialog-safe" style={{ paddingInline: 15 }} data-menus-dialog="" onClick={(e) => e.target === e.currentTarget && close()}>
       <div style={{ width: '100%', height: AppConstants.screenHeight * 0.7 || '70vh', background: Palette.panel, display: 'flex', flexDirection: 'column', borderRadius: 4 }}>
         <div className="search-dialog-header">
-          <button type="button" className="pressable icon-button" aria-label={s.close} data-dialog-back="" onClick={close}>
-            <SvgIcon path={IconPaths.back} color={Palette.light} directional />
-          </button>
+          <BackIconButton data-dialog-back="" onClick={close} />
           <H1Text text={s.menus} style={TITLE} maxLines={1} />
         </div>
         <div style={{ marginInline: 8 }}>

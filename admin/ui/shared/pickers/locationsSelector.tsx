@@ -7,6 +7,7 @@ import { ChangeNotifier, useListenable } from '../../../platform/notifier';
 import { argb, Palette } from '../../../Utils/AppColors';
 import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
+import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
 import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
@@ -83,9 +84,7 @@ function LocationTree({ state, dialog }: { state: LocationTreeState; dialog: Bui
   return (
     <div data-locations-selector="">
       <div className="tree-header">
-        <button type="button" className="pressable tree-icon-button" aria-label={s.close} data-tree-back="" onClick={() => state.back() || pop(dialog)}>
-          <SvgIcon path={IconPaths.back} color={Palette.light} directional />
-        </button>
+        <BackIconButton data-tree-back="" onClick={() => state.back() || pop(dialog)} />
         <H1Text text={s.locationSelector} style={PICKER_TEXT} />
       </div>
       <ul className="tree-level" style={atRoot ? undefined : { height: 300 }}>

@@ -6,6 +6,7 @@ import { ChangeNotifier, useListenable } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
+import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
 import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
@@ -70,7 +71,7 @@ function MenuRow({ state, menu }: { state: MenuTreeState; menu: MenuModel }): Re
       </button>
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         {menu.children.length > 0 ? (
-          <button type="button" className="pressable tree-icon-button" aria-label={`${menu.text ?? ''} ›`} data-drill-in="" onClick={() => state.drillIn(menu)}>
+          <button type="button" className="pressable icon-button" aria-label={`${menu.text ?? ''} ›`} data-drill-in="" onClick={() => state.drillIn(menu)}>
             <SvgIcon path={IconPaths.forward} color={Palette.light} directional />
           </button>
         ) : null}
@@ -85,9 +86,7 @@ function MenuTree({ state, dialog }: { state: MenuTreeState; dialog: BuildContex
   return (
     <div data-menu-selector="">
       <div className="tree-header">
-        <button type="button" className="pressable tree-icon-button" aria-label={s.close} data-tree-back="" onClick={() => state.back() || pop(dialog)}>
-          <SvgIcon path={IconPaths.back} color={Palette.light} directional />
-        </button>
+        <BackIconButton data-tree-back="" onClick={() => state.back() || pop(dialog)} />
         <H1Text text={state.path.length === 0 ? s.parentSelector : state.path.join(', ')} style={PICKER_TEXT} />
       </div>
       <ul className="tree-level" style={{ height: 300 }}>
