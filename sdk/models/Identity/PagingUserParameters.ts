@@ -1,22 +1,10 @@
 import type { Gender } from '../../enum/Gender';
 import { toLocalDefaultString } from '../../utils/dates';
+import type { FieldsOf } from '../../utils/fields';
 import { compactQuery, type QueryMap } from '../Common/PagingParameters';
 
-export interface PagingUserParametersInit {
-  birthdate?: Date;
-  currentPage?: number;
-  currentSortField?: string;
-  currentSortOrder?: string;
-  email?: string;
-  emailConfirmed?: boolean;
-  fullName?: string;
-  gender?: Gender;
-  pageSize?: number;
-  phone?: string;
-  phoneNumberConfirmed?: boolean;
-  sortField?: string;
-  username?: string;
-}
+/** Any of the query's fields; the page and its size default to 1 and 10. */
+export type PagingUserParametersInit = Partial<FieldsOf<PagingUserParameters>>;
 
 const text = (v: string | undefined) => (v === '' ? undefined : v);
 const bool = (v: boolean | undefined) => (v === undefined ? undefined : v ? 'true' : 'false');
