@@ -30,7 +30,7 @@ export default defineConfig({
           exclude: ['admin/**/*.browser.test.{ts,tsx}', 'admin/e2e/**', '**/node_modules/**'],
           environment: 'happy-dom',
           testTimeout: 20000,
-          setupFiles: ['admin/vitest.setup.ts'],
+          setupFiles: ['admin/testing/vitest.setup.ts'],
           expect: { poll: { timeout: 10_000 } },
         },
       },
@@ -40,7 +40,7 @@ export default defineConfig({
           name: 'admin-browser',
           include: ['admin/**/*.browser.test.{ts,tsx}'],
           testTimeout: 20000,
-          setupFiles: ['admin/vitest.setup.ts'],
+          setupFiles: ['admin/testing/vitest.setup.ts'],
           expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,

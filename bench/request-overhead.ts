@@ -1,7 +1,7 @@
 // apiMethod (interceptor, logging off, strict parse) ÷ a bare keep-alive http request to the same
 // stand-in route, in one run. Budget: 1.3.
 import http from 'node:http';
-import { startStandIn, loadConfig } from 'stand-in';
+import { startStandIn, loadConfig } from '../stand-in/index';
 import { ApisUrlsModel, SERVICES, type ServiceName } from '../sdk/Constant/ApisUrlsModel';
 import { ApiModelInventory } from '../sdk/Constant/ApiModels';
 import { HttpEnum } from '../sdk/enum/HttpEnum';

@@ -9,6 +9,7 @@ import { registerControl } from './control';
 import { startChatSocket } from './chatSocket';
 
 export type { Fault, RecordedRequest, ServiceName, StandInConfig };
+export type { ChatSocketConnectionRecord } from './chatSocket';
 export { StandInContext, SERVICE_NAMES, HTTP_SERVICES } from './core';
 
 export interface StandInOptions {

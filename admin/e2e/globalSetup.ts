@@ -2,7 +2,7 @@
 
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadConfig, startStandIn } from '../../stand-in/index';
+import { loadConfig, startStandIn } from 'stand-in';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/adminApp';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {

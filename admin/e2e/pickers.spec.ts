@@ -1,9 +1,9 @@
 // The roles and employees pickers against the stand-in, on a page that opens them in the app frame.
 
-import { loadConfig } from '../../stand-in/index';
+import { loadConfig } from 'stand-in';
 import { standInBuildSettings } from '../../scripts/adminApp';
-import { startHarness, type HarnessServer } from './pickers-harness/server';
-import type { HarnessConfig } from './pickers-harness/main';
+import { startHarness, type HarnessServer } from '../testing/pickers-harness/server';
+import type { HarnessConfig } from '../testing/pickers-harness/main';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { push } from '../platform/navigator';
-import { buttonIn, mountApp, settle, tap, type Harness } from './shared/pickers/testHarness';
+import { buttonIn, mountApp, settle, tap, type Harness } from '../testing/testHarness';
 import { DescriptionPage } from './DescriptionPage';
 
 let app: Harness | undefined;

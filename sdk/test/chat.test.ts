@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChatSocketConnectionRecord } from '../../stand-in/chatSocket';
+import type { ChatSocketConnectionRecord } from 'stand-in';
 import { signIn, useStandIn } from './helpers';
 import { KelvanoSDK } from '../KelvanoSDK';
 import { MessageModel } from '../models/Common/MessageModel';

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { SuccessState, type ResponseState } from 'kelvanosdk';
 import { Bloc } from '../../platform/bloc';
 import { AppBlocObserver } from './AppBlocObserver';
-import { Row, RowsPage, ScriptedPagingBloc, failure } from './testMachines';
+import { Row, RowsPage, ScriptedPagingBloc, failure } from '../../testing/testMachines';
 
 afterEach(() => {
   Bloc.observer = undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SuccessState, type ResponseState } from 'kelvanosdk';
 import { typeNameOf } from '../../platform/bloc';
 import { DataErrorState, DataSuccessState, type BaseApiCallStatus } from './BaseApiCallStatus';
-import { RowsList, RowsPage, ScriptedAdaptiveBloc, ScriptedPagingBloc, ScriptedSingleBloc, failure, rows } from './testMachines';
+import { RowsList, RowsPage, ScriptedAdaptiveBloc, ScriptedPagingBloc, ScriptedSingleBloc, failure, rows } from '../../testing/testMachines';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 

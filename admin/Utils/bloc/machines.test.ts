@@ -11,7 +11,7 @@ import {
   TasksFilterPaging,
   type ServiceName,
 } from 'kelvanosdk';
-import { signIn, useStandIn } from '../../../sdk/test/helpers';
+import { signIn, useStandIn } from 'kelvanosdk/testing';
 import type { AnyBloc } from '../../platform/bloc';
 import { DataErrorState, DataSuccessState, type BaseApiCallStatus } from './BaseApiCallStatus';
 import { UpdateItemEvent } from './BaseEvent';

@@ -3,7 +3,7 @@ import { StrictMode, useReducer, useState, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { SuccessState } from 'kelvanosdk';
 import { PULL_TRIGGER_PX } from '../../platform/PullToRefresh';
-import { CI_WAIT, Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../Utils/bloc/testMachines';
+import { CI_WAIT, Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../testing/testMachines';
 import { CustomBlocConsumer } from './CustomBlocConsumer';
 
 afterEach(cleanup);

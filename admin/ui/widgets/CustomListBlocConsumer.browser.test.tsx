@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { ListModel, MenuModel, SuccessState, type ResponseState } from 'kelvanosdk';
 import { BaseSinglePageBloc } from '../../Utils/bloc/BaseSinglePageBloc';
-import { CI_WAIT, failure } from '../../Utils/bloc/testMachines';
+import { CI_WAIT, failure } from '../../testing/testMachines';
 import { CustomListBlocConsumer } from './CustomListBlocConsumer';
 
 afterEach(cleanup);

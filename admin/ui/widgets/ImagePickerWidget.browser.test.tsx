@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PickedPicture, WebPicturePicker, type PicturePicker, type PictureSource } from '../../platform/picturePicker';
 import type { PictureCropper } from '../../platform/pictureCropper';
-import { buttonIn, dialogs, mountApp, settle, tap, type Harness } from '../shared/pickers/testHarness';
+import { buttonIn, dialogs, mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { ImageNetLoader } from './ImageNetLoader';
 import { ImagePickerWidget } from './ImagePickerWidget';
 

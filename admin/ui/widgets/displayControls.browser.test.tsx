@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState, type ReactNode } from 'react';
-import { mountApp, settle, tap, type Harness } from '../shared/pickers/testHarness';
+import { mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { ChipsWidget } from './ChipsWidget';
 import { IconifiedLabledBox } from './IconifiedLabledBox';
 import { RolesRow } from './RolesRow';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { RoleModelItem, StoreItemMenu } from 'kelvanosdk';
 import { RolesProvider } from '../../../ManagmentState/Provider/RolesProvider';
-import { buttonIn, dialogs, mountApp, opened, settle, tap, type Harness } from '../pickers/testHarness';
+import { buttonIn, dialogs, mountApp, opened, settle, tap, type Harness } from '../../../testing/testHarness';
 import { MenusDialog } from './MenusDialog';
 import { RolesDialog } from './RolesDialog';
 

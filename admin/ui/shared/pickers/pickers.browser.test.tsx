@@ -6,7 +6,7 @@ import { locationsSelector } from './locationsSelector';
 import { menuItemSelector } from './menuItemSelector';
 import { MESSAGE_BAR_MS } from './showMessageBar';
 import { showListSingleSelectorStrings } from './showListSingleSelectorStrings';
-import { buttonIn, dialogs, longPress, mountApp, opened, settle, tap, type Harness } from './testHarness';
+import { buttonIn, dialogs, longPress, mountApp, opened, settle, tap, type Harness } from '../../../testing/testHarness';
 
 let app: Harness | undefined;
 afterEach(() => {

@@ -1,10 +1,10 @@
 // Test machines over scripted answers, shared by the unit and component tests of the lists.
 
 import { ErrorState, ListModel, MessageModel, Model, PaginationModel, SuccessState, type ResponseState } from 'kelvanosdk';
-import { AdaptivePagingBloc } from './AdaptivePagingBloc';
-import { GetDataEvent } from './BaseEvent';
-import { BasePagingBloc } from './BasePagingBloc';
-import { BaseSinglePageBloc } from './BaseSinglePageBloc';
+import { AdaptivePagingBloc } from '../Utils/bloc/AdaptivePagingBloc';
+import { GetDataEvent } from '../Utils/bloc/BaseEvent';
+import { BasePagingBloc } from '../Utils/bloc/BasePagingBloc';
+import { BaseSinglePageBloc } from '../Utils/bloc/BaseSinglePageBloc';
 
 // vi.waitFor gives up after one second by default; a loaded CI machine needs longer.
 export const CI_WAIT = { timeout: 10_000 };

@@ -3,12 +3,12 @@
 
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
-import { AppProviders, ProviderRegistry } from '../../../ManagmentState/Provider/AppProviders';
-import type { ChangeNotifier } from '../../../platform/notifier';
-import { MemoryHistory, NavigatorState, NavigatorView, useBuildContext, type BuildContext, type ClassOf } from '../../../platform/navigator';
-import { ToastHost, toastLayer } from '../../../platform/toast';
-import { AppConstants } from '../../../Utils/AppConstants';
-import '../../../Utils/theme.css';
+import { AppProviders, ProviderRegistry } from '../ManagmentState/Provider/AppProviders';
+import type { ChangeNotifier } from '../platform/notifier';
+import { MemoryHistory, NavigatorState, NavigatorView, useBuildContext, type BuildContext, type ClassOf } from '../platform/navigator';
+import { ToastHost, toastLayer } from '../platform/toast';
+import { AppConstants } from '../Utils/AppConstants';
+import '../Utils/theme.css';
 
 export interface Harness {
   nav: NavigatorState;
