@@ -25,6 +25,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'scripts',
+          include: ['scripts/test/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 20000,
+        },
+      },
+      {
+        test: {
           name: 'admin',
           include: ['admin/**/*.test.{ts,tsx}'],
           exclude: ['admin/**/*.browser.test.{ts,tsx}', 'admin/e2e/**', '**/node_modules/**'],

@@ -61,7 +61,7 @@ export function MainPage(): ReactNode {
       page.functions.createProviders(ctx);
     }
     // After the first frame, once the page is on screen.
-    const frame = requestAnimationFrame(() => page.functions.postNotifications(ctx));
+    const frame = requestAnimationFrame(() => void page.functions.postNotifications(ctx));
     return () => cancelAnimationFrame(frame);
   }, [ctx, page]);
 

@@ -32,18 +32,26 @@ describe('toasts', () => {
     act(() => show());
     expect(shown()).toEqual([text]);
     expect(screen.getByRole(role).style.background).toBe(role === 'alert' ? Palette.alertRed : Palette.nearBlack);
-    act(() => vi.advanceTimersByTime(ms - 1));
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
     expect(shown()).toEqual([text]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toEqual([]);
   });
 
   it('a later toast does not wait for an earlier one', () => {
     act(() => AppDialog.showErrorStr(undefined, 'first'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => AppDialog.success(undefined, MessageModel.EmptyMessageSuccess));
     expect(shown()).toEqual(['Errorfirst', 'Done']);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(shown()).toEqual(['Errorfirst']);
   });
 
@@ -86,18 +94,24 @@ describe('questions and the general dialog', () => {
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByText('Delete it?')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Ok']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    });
     expect(calls).toEqual(['ok, dialog open: false']);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     const again = ask({ okBtn: 'Yes', cancelBtn: 'No' });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    });
     expect(again).toEqual(['cancel, dialog open: false']);
   });
 
   it('a tap outside or Back closes it without running either action', () => {
     const calls = ask();
-    act(() => fireEvent.click(document.querySelector('.nav-barrier')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.nav-barrier')!);
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     ask();
     act(() => history.back());
@@ -124,7 +138,9 @@ describe('questions and the general dialog', () => {
     act(() => void AppDialog.genericDialog(body, page).then(() => closed++));
     expect(body).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Close']);
-    act(() => fireEvent.click(document.querySelector('.nav-barrier')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.nav-barrier')!);
+    });
     expect(screen.getByRole('dialog')).toBeTruthy();
     act(() => history.back());
     await act(async () => {});
@@ -134,14 +150,20 @@ describe('questions and the general dialog', () => {
     act(() => void AppDialog.genericDialog(() => <p>body</p>, page, { okBtn: 'Save', okCallBack }));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Close', 'Save']);
     // An OK action of its own is all that happens: the dialog stays until that action closes it.
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    });
     expect(okCallBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => void AppDialog.genericDialog(() => <p>body</p>, page, { okBtn: 'Ok' }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

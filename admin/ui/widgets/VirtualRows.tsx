@@ -72,6 +72,7 @@ export function VirtualRows<T>({
     for (let i = 0; i < lineCount; i++) out[i + 1] = out[i]! + (heights.current.get(keyOf(rows[i]!)) ?? estimate);
     return out;
     // `rows` is the page's own list, appended to in place: its length and the measure count tell changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, rows.length, lineCount, grid, cellHeight, estimatedRowHeight, measured, keyOf]);
 
   const latest = useRef({ offsets, lineCount });

@@ -45,10 +45,14 @@ describe('stopwatch', () => {
     vi.useFakeTimers();
     const seen: string[] = [];
     const { unmount } = render(<CustomTimerWidget onTime={(t) => seen.push(t)} />);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByRole('timer').textContent).toBe('00:00:02');
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(seen.at(-1)).toBe('00:00:02');
   });
 });
@@ -64,7 +68,9 @@ describe('form controls', () => {
     fireEvent.change(input, { target: { value: 'Ali' } });
     expect(screen.queryByText('Required')).toBeNull();
     expect(controller.text).toBe('Ali');
-    act(() => (controller.text = 'set by the page'));
+    act(() => {
+      controller.text = 'set by the page';
+    });
     expect((input as HTMLInputElement).value).toBe('set by the page');
   });
 

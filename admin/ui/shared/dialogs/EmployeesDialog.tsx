@@ -5,7 +5,7 @@ import { useBloc } from '../../../platform/bloc';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import { EmployeesBloc } from '../../../Utils/bloc/EmployeesBloc';
 import { AppConstants } from '../../../Utils/AppConstants';
-import { EmployeeCard } from '../../Employees/EmployeeCard';
+import { EmployeeCard } from '../../widgets/EmployeeCard';
 import { CustomBlocConsumer } from '../../widgets/CustomBlocConsumer';
 import { H1Text } from '../../widgets/H1Text';
 import './dialogs.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserStore } from 'kelvanosdk';
-import { H1Text } from '../widgets/H1Text';
+import { H1Text } from './H1Text';
 
 /** The row of one store user; with `onTap`, the pressable row of the employee picker (placeholder until people are built). */
 export function EmployeeCard({ userStore, onTap }: { userStore: UserStore; onTap?: () => void }): ReactNode {
