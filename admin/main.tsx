@@ -13,8 +13,7 @@ import { applyBuildSettings } from './platform/buildSettings';
 import { Bloc } from './platform/bloc';
 import { AppLog, trace } from './platform/log';
 import { NavigatorState, WindowHistory } from './platform/navigator';
-import { lockPortrait } from './platform/orientation';
-import { SharedPreferences } from './platform/preferences';
+import { Platform } from './platform/services';
 import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
 import { GlobalFunctions } from './Utils/GlobalFunctions';
@@ -34,7 +33,7 @@ async function guarded(step: string, run: () => Promise<unknown> | unknown): Pro
 
 /** Restores the language and the test switch before any service client exists. */
 export async function setInitialData(): Promise<void> {
-  const prefs = await SharedPreferences.getInstance();
+  const prefs = await Platform.get('preferences');
   LanguagesData.setSdkLangCode(prefs.getString(PrefKeys.SavedLocaleKey) ?? '');
   KelvanoSDK.isTest = prefs.getBool(PrefKeys.isTestMode) ?? false;
 }
@@ -52,7 +51,7 @@ export async function main(root: HTMLElement): Promise<void> {
   SdkLog.enabled = import.meta.env.DEV;
   AppLog.enabled = import.meta.env.DEV;
   // 3. Portrait where the platform allows it.
-  await guarded('orientation lock', () => lockPortrait());
+  await guarded('orientation lock', async () => (await Platform.get('orientation')).lockPortrait());
   // 5. The locator's singleton (the preference store falls back to memory when storage is refused).
   await guarded('preferences', () => setupLocator());
   // 6. Screen metrics.

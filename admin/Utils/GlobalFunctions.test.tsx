@@ -7,14 +7,10 @@ import { GPSProvider } from '../ManagmentState/Provider/GPSProvider';
 import { RolesProvider } from '../ManagmentState/Provider/RolesProvider';
 import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
 import { MemoryHistory, NavigatorState } from '../platform/navigator';
-import { SharedPreferences, type KeyValueBackend } from '../platform/preferences';
-import { TestPushClient } from '../platform/push';
 import { MemorySecureStore } from '../platform/secureStore';
+import { Platform } from '../platform/services';
+import { memoryPreferences, TestPushClient } from '../testing/platformDoubles';
 import { GlobalFunctions, pushPlayerId } from './GlobalFunctions';
-
-function memoryBackend(map = new Map<string, string>()): KeyValueBackend {
-  return { keys: () => [...map.keys()], get: (k) => map.get(k) ?? null, set: (k, v) => void map.set(k, v), remove: (k) => void map.delete(k) };
-}
 
 function makeNav() {
   const history = new MemoryHistory();
@@ -55,7 +51,8 @@ describe('initNotifications', () => {
   ])('app id $appId, device id $device → "$id"', async ({ appId, device, prompts, id }) => {
     KelvanoSDK.pushAppId = appId;
     const client = new TestPushClient(device);
-    await new GlobalFunctions().initNotifications(client);
+    Platform.set({ push: client });
+    await new GlobalFunctions().initNotifications();
     expect(client.prompts).toEqual(prompts);
     expect(pushPlayerId).toBe(id);
   });
@@ -65,8 +62,9 @@ describe('opened notifications', () => {
   it('open on the installing page, on the top page once it is gone, and not at all while nobody is signed in', async () => {
     const { nav } = makeNav();
     const client = new TestPushClient();
+    Platform.set({ push: client });
     const main = nav.topContext!;
-    await new GlobalFunctions().postNotifications(main, client);
+    await new GlobalFunctions().postNotifications(main);
 
     client.open({ Type: 'Order', order_id: 42 });
     expect(pages(nav)).toEqual(['Routes.Main']);
@@ -90,10 +88,8 @@ describe('opened notifications', () => {
 describe('sign-out', () => {
   beforeEach(async () => {
     locator.reset();
-    SharedPreferencesManager.resetForTests();
-    const prefs = SharedPreferences.open(() => memoryBackend());
-    const secure = new MemorySecureStore();
-    locator.registerSingleton(SharedPreferencesManager, await SharedPreferencesManager.getInstance({ prefs, secure }));
+    Platform.set({ preferences: memoryPreferences(), secureStore: new MemorySecureStore() });
+    locator.registerSingleton(SharedPreferencesManager, await SharedPreferencesManager.getInstance());
   });
 
   it('leaves the login page alone on the stack, forgets the stored and held sign-in and the cached providers', async () => {

@@ -11,17 +11,15 @@ import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
 import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
 import { trace } from '../platform/log';
 import { resetTo, type BuildContext } from '../platform/navigator';
-import type { PushClient } from '../platform/push';
+import { Platform } from '../platform/services';
 import { AppConstants } from './AppConstants';
 import { CurrencyService } from './extensions/CurrencyService';
 import { ItemsServices } from './extensions/ItemsServices';
 import { Routes } from './Routes/Routes';
 
-// What the first page does not need loads when it is first used: the dialogs, the push client
-// and the notification handler, and the link launcher.
+// What the first page does not need loads when it is first used: the dialogs and the notification
+// handler here, the push client and the link launcher through the platform registry.
 const dialogs = () => import('../ui/shared/AppDialog').then((m) => m.AppDialog);
-const pushClient = () => import('../platform/push').then((m) => m.Push.client);
-const launcher = () => import('../platform/links').then((m) => m.Links.launcher);
 
 /** The device's push user id, "" when none; set once at start-up and sent as "PlayerId". */
 export let pushPlayerId = '';
@@ -60,10 +58,10 @@ export class GlobalFunctions {
    * Registers the device with the push service and keeps its push user id. Without an app id
    * nothing is registered and token requests carry "PlayerId" "".
    */
-  async initNotifications(given?: PushClient): Promise<void> {
+  async initNotifications(): Promise<void> {
     const appId = KelvanoSDK.pushAppId?.trim();
     if (appId) {
-      const client = given ?? (await pushClient());
+      const client = await Platform.get('push');
       client.setLogLevel(6, 0);
       await client.setAppId(appId);
       await client.promptUserForPushNotificationPermission(true);
@@ -79,8 +77,8 @@ export class GlobalFunctions {
    * Installs the opened-notification handler for `ctx`'s page, replacing the one installed before;
    * completes once it is installed.
    */
-  async postNotifications(ctx: BuildContext, given?: PushClient): Promise<void> {
-    const [client, { openNotification }] = await Promise.all([given ?? pushClient(), import('./OpenedNotifications')]);
+  async postNotifications(ctx: BuildContext): Promise<void> {
+    const [client, { openNotification }] = await Promise.all([Platform.get('push'), import('./OpenedNotifications')]);
     client.setNotificationOpenedHandler((n) => openNotification(ctx, n));
   }
 
@@ -167,12 +165,12 @@ export class GlobalFunctions {
       (await dialogs()).showErrorStr(ctx, S().phoneNumberIsNotAvailable);
       return;
     }
-    await (await launcher()).launch(telLink(phone));
+    await (await Platform.get('links')).launch(telLink(phone));
   }
 
   static async sendEmail(ctx: BuildContext | undefined, address: string): Promise<void> {
     const link = mailtoLink(address);
-    const links = await launcher();
+    const links = await Platform.get('links');
     if (await links.canLaunch(link)) await links.launch(link);
     else (await dialogs()).showErrorStr(ctx, `Could not launch ${link}`);
   }

@@ -1,7 +1,7 @@
 // Navigation to a position in the navigation app, through its universal link.
 
 import { trace } from '../platform/log';
-import { Links } from '../platform/links';
+import { Platform } from '../platform/services';
 
 /** The universal link's host when the build sets none (KELVANO_WAZE_HOST). */
 const DEFAULT_HOST = 'waze.com';
@@ -37,6 +37,6 @@ export const MapsLauncher = {
       trace('navigation: the position is not two decimal numbers');
       return false;
     }
-    return Links.launcher.launch(link);
+    return (await Platform.get('links')).launch(link);
   },
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingLinkLauncher, Links } from '../platform/links';
+import { Platform } from '../platform/services';
+import { RecordingLinkLauncher } from '../testing/platformDoubles';
 import { toastLayer } from '../platform/toast';
 import { GlobalFunctions, mailtoLink, telLink } from './GlobalFunctions';
 import { MapsLauncher } from './MapsLauncher';
@@ -7,7 +8,7 @@ import { MapsLauncher } from './MapsLauncher';
 let launcher: RecordingLinkLauncher;
 beforeEach(() => {
   launcher = new RecordingLinkLauncher();
-  Links.launcher = launcher;
+  Platform.set({ links: launcher });
   toastLayer.clear();
 });
 afterEach(() => toastLayer.clear());

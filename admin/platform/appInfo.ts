@@ -12,7 +12,11 @@ export interface PackageInfo {
 const VERSION = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
 const BUILD_NUMBER = typeof __APP_BUILD_NUMBER__ === 'string' ? __APP_BUILD_NUMBER__ : '0';
 
-export const AppInfo = {
+export interface AppInfoSource {
+  fromPlatform(): Promise<PackageInfo>;
+}
+
+export const AppInfo: AppInfoSource = {
   async fromPlatform(): Promise<PackageInfo> {
     return { appName: 'Kelvano', version: VERSION, buildNumber: BUILD_NUMBER };
   },

@@ -51,29 +51,3 @@ export class WebLinkLauncher implements LinkLauncher {
     return true;
   }
 }
-
-/** Tests: records what was launched; `canLaunch` answers as told. */
-export class RecordingLinkLauncher implements LinkLauncher {
-  readonly launched: string[] = [];
-  constructor(public launchable = true) {}
-  async canLaunch(): Promise<boolean> {
-    return this.launchable;
-  }
-  async launch(url: string): Promise<boolean> {
-    this.launched.push(url);
-    return this.launchable;
-  }
-}
-
-let current: LinkLauncher | undefined;
-
-/** The app's launcher; the browser's unless a test set another. */
-export const Links = {
-  get launcher(): LinkLauncher {
-    current ??= new WebLinkLauncher();
-    return current;
-  },
-  set launcher(l: LinkLauncher) {
-    current = l;
-  },
-};

@@ -1,6 +1,10 @@
 // Portrait lock where the platform allows it. Browsers only lock an installed app or a
 // full-screen page; elsewhere the manifest's orientation is all there is.
 
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+}
+
 interface LockableOrientation {
   lock?: (o: 'portrait') => Promise<void>;
 }

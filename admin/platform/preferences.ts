@@ -10,7 +10,7 @@ export interface KeyValueBackend {
   remove(key: string): void;
 }
 
-function localStorageBackend(): KeyValueBackend {
+export function localStorageBackend(): KeyValueBackend {
   const ls = window.localStorage;
   return {
     keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
@@ -20,29 +20,12 @@ function localStorageBackend(): KeyValueBackend {
   };
 }
 
+/** The app's one store is `Platform.get('preferences')`. */
 export class SharedPreferences {
-  private static opening?: Promise<SharedPreferences>;
-  private static opened?: SharedPreferences;
-
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backend: KeyValueBackend | undefined,
   ) {}
-
-  /** The process-wide store, opened (and read into memory) at the first call. */
-  static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.opening ??= Promise.resolve().then(() => {
-      const store = SharedPreferences.open(() => localStorageBackend());
-      SharedPreferences.opened = store;
-      return store;
-    });
-    return SharedPreferences.opening;
-  }
-
-  /** The store once `getInstance` has completed; undefined before. */
-  static get current(): SharedPreferences | undefined {
-    return SharedPreferences.opened;
-  }
 
   /**
    * Opens a store over `backend`. Storage that cannot be read (disabled, or refused in a private
@@ -62,12 +45,6 @@ export class SharedPreferences {
       b = undefined;
     }
     return new SharedPreferences(values, b);
-  }
-
-  /** Tests only: forget the process-wide store. */
-  static resetForTests(): void {
-    SharedPreferences.opening = undefined;
-    SharedPreferences.opened = undefined;
   }
 
   /** true or false when the key holds a truth value, otherwise undefined. */

@@ -1,4 +1,9 @@
+import { afterEach } from 'vitest';
 import { configure } from '@testing-library/react';
+import { Platform } from '../platform/services';
 
 // CI runs every project at once; lazy pages and first renders can take well over a second there.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Each test starts with the browser's device services; its doubles go with it.
+afterEach(() => Platform.reset());

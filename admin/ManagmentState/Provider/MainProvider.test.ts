@@ -2,21 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelvanoSDK, LanguagesData } from 'kelvanosdk';
 import { S, subscribeLocale } from '../../generated/l10n';
 import { AppLog } from '../../platform/log';
-import { SharedPreferences, type KeyValueBackend } from '../../platform/preferences';
+import type { SharedPreferences } from '../../platform/preferences';
+import { Platform } from '../../platform/services';
+import { memoryPreferences } from '../../testing/platformDoubles';
 import { MainProvider } from './MainProvider';
 
 function recordingStore(log: string[]): SharedPreferences {
-  const data = new Map<string, string>();
-  const backend: KeyValueBackend = {
-    keys: () => [...data.keys()],
-    get: (k) => data.get(k) ?? null,
-    set: (k, v) => {
-      log.push(`stored ${k}=${v}`);
-      data.set(k, v);
-    },
-    remove: (k) => void data.delete(k),
-  };
-  return SharedPreferences.open(() => backend);
+  const prefs = memoryPreferences(new Map(), (k, v) => log.push(`stored ${k}=${v}`));
+  Platform.set({ preferences: prefs });
+  return prefs;
 }
 
 afterEach(() => {
@@ -32,7 +26,7 @@ describe('MainProvider.changeLanguage', () => {
     LanguagesData.setSdkLang('en');
     const log: string[] = [];
     const prefs = recordingStore(log);
-    const main = new MainProvider({ prefs, renewToken: () => log.push(`renew token in ${LanguagesData.selectedLanguage.code}`) });
+    const main = new MainProvider({ renewToken: () => log.push(`renew token in ${LanguagesData.selectedLanguage.code}`) });
     const offTexts = subscribeLocale(() => log.push(`texts ${S().cancel}`));
     main.addListener(() => log.push(`notified ${main.language} ${main.textDirection}`));
     AppLog.enabled = true;
@@ -53,14 +47,15 @@ describe('MainProvider.changeLanguage', () => {
     // A language the app has no texts for reads in English, so it is laid out left to right.
     ['fr', 'en', 'ltr'],
   ])('%s gives %s %s', (locale, code, dir) => {
-    const main = new MainProvider({ prefs: recordingStore([]), renewToken: () => {} });
+    recordingStore([]);
+    const main = new MainProvider({ renewToken: () => {} });
     main.changeLanguage(locale);
     expect([main.language, main.textDirection]).toEqual([code, dir]);
   });
 
   it('the test switch stores the other back-end and leaves the running one', () => {
     const prefs = recordingStore([]);
-    const main = new MainProvider({ prefs, renewToken: () => {} });
+    const main = new MainProvider({ renewToken: () => {} });
     KelvanoSDK.isTest = false;
     main.toggleAppTestMode();
     main.toggleAppTestMode();

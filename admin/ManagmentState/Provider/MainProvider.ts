@@ -1,7 +1,8 @@
 import { KelvanoSDK, LanguagesData } from 'kelvanosdk';
 import { AppLocalizationDelegate, S, type LocaleInput } from '../../generated/l10n';
 import { ChangeNotifier } from '../../platform/notifier';
-import { SharedPreferences } from '../../platform/preferences';
+import type { SharedPreferences } from '../../platform/preferences';
+import { Platform } from '../../platform/services';
 import { trace } from '../../platform/log';
 import { GlobalFunctions } from '../../Utils/GlobalFunctions';
 import { PrefKeys } from '../SharedPerferences/PrefKeys';
@@ -18,13 +19,13 @@ export class MainProvider extends ChangeNotifier {
   private _prefs: SharedPreferences | undefined;
   private readonly renewToken: () => void;
 
-  /** `renewToken` and `prefs` replace the token renewal and the preference store (tests). */
-  constructor(opts: { renewToken?: () => void; prefs?: SharedPreferences } = {}) {
+  /** `renewToken` replaces the token renewal (tests). */
+  constructor(opts: { renewToken?: () => void } = {}) {
     super();
     this.renewToken = opts.renewToken ?? (() => new GlobalFunctions().refreshToken());
     this._language = supportedLanguageOf(LanguagesData.selectedLanguage.code);
-    this._prefs = opts.prefs ?? SharedPreferences.current;
-    if (!opts.prefs) void this.initPrefs();
+    this._prefs = Platform.made('preferences');
+    if (!this._prefs) void this.initPrefs();
   }
 
   get language(): 'en' | 'ar' {
@@ -37,11 +38,11 @@ export class MainProvider extends ChangeNotifier {
   }
 
   async initPrefs(): Promise<void> {
-    this._prefs = await SharedPreferences.getInstance();
+    this._prefs = await Platform.get('preferences');
   }
 
   private get prefs(): SharedPreferences {
-    const p = this._prefs ?? SharedPreferences.current;
+    const p = this._prefs ?? Platform.made('preferences');
     if (!p) throw new Error('the preference store is not open yet');
     return p;
   }

@@ -1,14 +1,14 @@
 import { S } from '../../generated/l10n';
-import { AppInfo } from '../../platform/appInfo';
+import { Platform } from '../../platform/services';
 import { BaseProvider } from './BaseProvider';
 
 /** The app's version text, shown by the splash and login pages and the version dialog. */
 export class MenuProvider extends BaseProvider {
   appVersionText = 'unknown';
 
-  constructor(info: () => Promise<{ version: string; buildNumber: string }> = AppInfo.fromPlatform) {
+  constructor() {
     super();
-    void info().then(
+    void Platform.get('appInfo').then((info) => info.fromPlatform()).then(
       (p) => {
         this.appVersionText = `${S().appVer}\n${p.buildNumber} (${p.version})`;
         this.notifyListeners();

@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
+import { Platform } from '../../platform/services';
 import { SharedPreferencesManager } from './SharedPreferencesManager';
 
 // The plain store over happy-dom's localStorage; the secure store in memory (the real one runs in
 // Chromium: secureStore.browser.test.ts).
 async function fresh() {
   localStorage.clear();
-  SharedPreferences.resetForTests();
-  SharedPreferencesManager.resetForTests();
+  Platform.reset();
   const secure = new MemorySecureStore();
-  const manager = await SharedPreferencesManager.getInstance({ secure });
-  return { manager, secure, prefs: await SharedPreferences.getInstance() };
+  Platform.set({ secureStore: secure });
+  const manager = await SharedPreferencesManager.getInstance();
+  return { manager, secure, prefs: await Platform.get('preferences') };
 }
 
 describe('device preferences', () => {
@@ -49,10 +50,10 @@ describe('device preferences', () => {
     localStorage.setItem('isLogin', 'true');
     localStorage.setItem('isTestMode', 'yes');
     localStorage.setItem('SavedLocaleKey', 'ar');
-    SharedPreferences.resetForTests();
-    SharedPreferencesManager.resetForTests();
-    const manager = await SharedPreferencesManager.getInstance({ secure: new MemorySecureStore() });
-    const prefs = await SharedPreferences.getInstance();
+    Platform.reset();
+    Platform.set({ secureStore: new MemorySecureStore() });
+    const manager = await SharedPreferencesManager.getInstance();
+    const prefs = await Platform.get('preferences');
     expect(manager.getBool()).toBe(true);
     expect(prefs.getBool('isTestMode')).toBeUndefined();
     expect(await manager.getString('SavedLocaleKey')).toBe('ar');

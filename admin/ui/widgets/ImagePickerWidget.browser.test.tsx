@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PickedPicture, WebPicturePicker, type PicturePicker, type PictureSource } from '../../platform/picturePicker';
-import type { PictureCropper } from '../../platform/pictureCropper';
+import { PickedPicture, WebPicturePicker } from '../../platform/picturePicker';
+import { Platform } from '../../platform/services';
+import { cancellingCropper, ScriptedPicturePicker } from '../../testing/platformDoubles';
 import { buttonIn, dialogs, mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { ImageNetLoader } from './ImageNetLoader';
 import { ImagePickerWidget } from './ImagePickerWidget';
@@ -29,12 +30,12 @@ const sheetRow = (text: string) => buttonIn(dialogs().at(-1)!, text);
 const box = () => app!.container.querySelector('[data-image-picker] button')!;
 const openMenu = () => tap(box());
 
-/** A picker double that hands out the pictures it is given. */
-function fakePicker(...pictures: (PickedPicture | undefined)[]): PicturePicker & { asked: PictureSource[] } {
-  const asked: PictureSource[] = [];
-  return { asked, pick: async (source) => (asked.push(source), pictures.shift()) };
+/** The device's picker hands out these pictures. */
+function fakePicker(...pictures: (PickedPicture | undefined)[]): ScriptedPicturePicker {
+  const picker = new ScriptedPicturePicker(...pictures);
+  Platform.set({ picturePicker: picker });
+  return picker;
 }
-const noCrop: PictureCropper = { cropSquare: async () => undefined };
 const picture = (name = 'a.png') => new PickedPicture(new Uint8Array([137, 80, 78, 71, 1, 2, 3]), 'image/png', name);
 
 describe('ImagePickerWidget', () => {
@@ -42,7 +43,7 @@ describe('ImagePickerWidget', () => {
     const got: (PickedPicture | undefined)[] = [];
     const png = await PickedPicture.fromBlob(await pngFile(40, 30), 'shelf photo.png');
     const picker = fakePicker(png);
-    app = mountApp(<ImagePickerWidget useImageEditor picker={picker} onImageSelected={(f) => got.push(f)} />);
+    app = mountApp(<ImagePickerWidget useImageEditor onImageSelected={(f) => got.push(f)} />);
     await openMenu();
     await tap(sheetRow('Gallery'));
     expect(picker.asked).toEqual(['gallery']);
@@ -72,7 +73,8 @@ describe('ImagePickerWidget', () => {
     app = mountApp(<ImagePickerWidget />);
     await openMenu();
     await tap(sheetRow('Camera'));
-    await settle();
+    // The picker's code loads at its first use.
+    await expect.poll(() => added.length).toBeGreaterThan(0);
     watch.disconnect();
     expect(added.map((i) => [i.type, i.accept, i.getAttribute('capture')])).toEqual([['file', 'image/*', 'environment']]);
   });
@@ -80,8 +82,8 @@ describe('ImagePickerWidget', () => {
   it('"Remove" is offered only while a picture is chosen, and tells the owner, which then holds none', async () => {
     const got: (PickedPicture | undefined)[] = [];
     const picked = picture();
-    const picker = fakePicker(picked);
-    app = mountApp(<ImagePickerWidget imageUrl="http://127.0.0.1:9/stored.png" picker={picker} onImageSelected={(f) => got.push(f)} />);
+    fakePicker(picked);
+    app = mountApp(<ImagePickerWidget imageUrl="http://127.0.0.1:9/stored.png" onImageSelected={(f) => got.push(f)} />);
     await openMenu();
     expect(sheetRow('Remove')).toBeUndefined();
     await tap(sheetRow('Gallery'));
@@ -99,7 +101,9 @@ describe('ImagePickerWidget', () => {
 
   it('a cancelled pick or crop changes nothing and tells the owner nothing', async () => {
     const got: (PickedPicture | undefined)[] = [];
-    app = mountApp(<ImagePickerWidget useImageEditor picker={fakePicker(undefined, picture())} cropper={noCrop} onImageSelected={(f) => got.push(f)} />);
+    fakePicker(undefined, picture());
+    Platform.set({ pictureCropper: cancellingCropper });
+    app = mountApp(<ImagePickerWidget useImageEditor onImageSelected={(f) => got.push(f)} />);
     await openMenu();
     await tap(sheetRow('Gallery'));
     await openMenu();
@@ -112,7 +116,7 @@ describe('ImagePickerWidget', () => {
   it('with onTap, a tap runs it and opens no picture menu', async () => {
     let taps = 0;
     const picker = fakePicker(picture());
-    app = mountApp(<ImagePickerWidget title="Icon" picker={picker} onTap={() => taps++} />);
+    app = mountApp(<ImagePickerWidget title="Icon" onTap={() => taps++} />);
     expect(app.container.textContent).toContain('Icon');
     await tap(box());
     expect(taps).toBe(1);

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { trace } from '../../platform/log';
 import { pop, useBuildContext, type BuildContext } from '../../platform/navigator';
-import { webPictureCropper, type PictureCropper } from '../../platform/pictureCropper';
-import { WebPicturePicker, type PickedPicture, type PicturePicker, type PictureSource } from '../../platform/picturePicker';
+import type { PickedPicture, PictureSource } from '../../platform/picturePicker';
+import { Platform } from '../../platform/services';
 import { AppDialog } from '../shared/AppDialog';
 import { BottomSheetModal } from '../shared/dialogs/BottomSheetModal';
 import { Palette } from '../../Utils/AppColors';
@@ -30,12 +30,7 @@ export interface ImagePickerWidgetProps {
    * removed picture is never uploaded.
    */
   onImageSelected?: (file: PickedPicture | undefined) => void;
-  /** The platform layers; the web ones unless told (tests give doubles). */
-  picker?: PicturePicker;
-  cropper?: PictureCropper;
 }
-
-const defaultPicker = new WebPicturePicker();
 
 /** The chosen file as an address the box can show, released when it is no longer shown. */
 function useFileUrl(file: PickedPicture | undefined): string | undefined {
@@ -74,8 +69,6 @@ export function ImagePickerWidget({
   useImageEditor = false,
   onTap,
   onImageSelected,
-  picker = defaultPicker,
-  cropper = webPictureCropper,
 }: ImagePickerWidgetProps): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
@@ -87,13 +80,13 @@ export function ImagePickerWidget({
   });
 
   const choose = (source: PictureSource) => {
-    // Called inside the tap, so the browser lets the chooser open.
-    const picked = picker.pick(source);
+    // Asked inside the tap: the browser's user activation outlasts the short wait for the picker.
+    const picked = Platform.get('picturePicker').then((picker) => picker.pick(source));
     void (async () => {
       try {
         const file = await picked;
         if (!file) return;
-        const chosen = useImageEditor ? await cropper.cropSquare(ctx, file) : file;
+        const chosen = useImageEditor ? await (await Platform.get('pictureCropper')).cropSquare(ctx, file) : file;
         if (!chosen) return;
         setImage(chosen);
         owner.current?.(chosen);

@@ -1,0 +1,26 @@
+// The camera barcode scanner. Its implementation and its library come with the scan page.
+
+/** A failure the device reports, told apart by its code (e.g. "PERMISSION_NOT_GRANTED"). */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+/** The camera saw a code that it could not read. */
+export class BarcodeFormatException extends Error {
+  override name = 'BarcodeFormatException';
+}
+
+export interface BarcodeScanner {
+  /**
+   * Opens the camera and waits for one code: its text, or "" when nothing was read or the user
+   * left. Fails with a `PlatformException` ("PERMISSION_NOT_GRANTED" when the camera is refused)
+   * or a `BarcodeFormatException`.
+   */
+  scan(): Promise<string>;
+}
