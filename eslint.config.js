@@ -40,6 +40,18 @@ export default tseslint.config(
   },
   { plugins: { layering }, rules: { 'layering/imports': 'error' } },
   {
+    // Colours come from the one table.
+    files: ['admin/**/*.{ts,tsx}'],
+    ignores: ['admin/Utils/AppColors.ts', 'admin/e2e/**', 'admin/testing/**', 'admin/**/*.test.{ts,tsx}', 'admin/vite.config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/(^|[\\s(,])#[0-9a-fA-F]{3,8}\\b/]', message: 'take the colour from Palette (Utils/AppColors)' },
+        { selector: 'TemplateElement[value.raw=/(^|[\\s(,])#[0-9a-fA-F]{3,8}\\b/]', message: 'take the colour from Palette (Utils/AppColors)' },
+      ],
+    },
+  },
+  {
     // The app talks to the services only through the library.
     files: ['admin/**/*.{ts,tsx}'],
     ignores: ['admin/e2e/**'],

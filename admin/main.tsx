@@ -20,7 +20,7 @@ import { GlobalFunctions } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
 import { Routes } from './Utils/Routes/Routes';
 import { MyApp } from './ui/MyApp';
-import './Utils/theme.css';
+import './Utils/theme';
 
 /** A platform step that may fail without stopping start-up: the failure is logged. */
 async function guarded(step: string, run: () => Promise<unknown> | unknown): Promise<void> {

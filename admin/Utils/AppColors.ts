@@ -1,49 +1,73 @@
-// The app's shared colours and gradients, as CSS values.
+// The app's one colour table. Components take their colours from `Palette` (or `AppColors`), and
+// style sheets from the CSS variables that `installPalette` makes of the same table.
 
-/** A CSS colour from an ARGB number such as 0xFF728CC7. */
-export function argb(n: number): string {
+/** The colours as ARGB numbers, such as 0xFF728CC7. */
+const ARGB = {
+  /** Panels, the theme's primary and card colour, chips, the language badge. */
+  panel: 0xff728cc7,
+  /** Dismissing buttons, default OK of dialogs, "Save", field borders, app-bar subtitles. */
+  actionBlue: 0xff49afe3,
+  /** The error toast, the confirm button of the warning question, "Cancel" labels. */
+  alertRed: 0xfff11f41,
+  /** The done mark of the success toast. */
+  successGreen: 0xff2cbf5c,
+  /** Texts and icons on panels and dark dialogs. */
+  light: 0xfff2f7f9,
+  /** The base text colour; text in fields. */
+  darkText: 0xff4e508f,
+  /** The theme's secondary colour; dividers; the border of a disabled field. */
+  secondaryGrey: 0xff919b9b,
+  /** The general dialog's background; dark cards and rows. */
+  darkCard: 0xff434584,
+  /** The success toast's background. */
+  nearBlack: 0xff191f20,
+  /** Gradient buttons; the owner's mark in the employee list. */
+  strongBlue: 0xff0771fa,
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** The toolkit's standard grey: inactive radio buttons and switch thumbs. */
+  grey: 0xff9e9e9e,
+  /** The toolkit's standard red: a failed action button. */
+  red: 0xfff44336,
+  /** The warning dialog's mark. */
+  amber: 0xfffeb800,
+  /** Behind the phone-width column on wide screens. */
+  backdrop: 0xffe9ecf3,
+  /** The drag handle of a bottom sheet. */
+  handle: 0xffd0d4dc,
+} as const;
+
+export type PaletteColour = keyof typeof ARGB;
+
+/** A CSS colour from an ARGB number. */
+function css(n: number): string {
   const a = (n >>> 24) & 0xff;
   const rgb = (n & 0xffffff).toString(16).padStart(6, '0');
   return a === 0xff ? `#${rgb}` : `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** The same colour at another opacity (0 to 1). */
-export function withOpacity(n: number, opacity: number): string {
+/** A table colour at another opacity (0 to 1). */
+export function withOpacity(colour: PaletteColour, opacity: number): string {
+  const n = ARGB[colour];
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
 }
 
-/** The recurring colours; each keeps one role across the app. */
-export const Palette = {
-  /** Panels, the theme's primary and card colour, chips, the language badge. */
-  panel: argb(0xff728cc7),
-  /** Dismissing buttons, default OK of dialogs, "Save", field borders, app-bar subtitles. */
-  actionBlue: argb(0xff49afe3),
-  /** The error toast, the confirm button of the warning question, "Cancel" labels. */
-  alertRed: argb(0xfff11f41),
-  /** The done mark of the success toast. */
-  successGreen: argb(0xff2cbf5c),
-  /** Texts and icons on panels and dark dialogs. */
-  light: argb(0xfff2f7f9),
-  /** The base text colour; text in fields. */
-  darkText: argb(0xff4e508f),
-  /** The theme's secondary colour; dividers; the border of a disabled field. */
-  secondaryGrey: argb(0xff919b9b),
-  /** The general dialog's background; dark cards and rows. */
-  darkCard: argb(0xff434584),
-  /** The success toast's background. */
-  nearBlack: argb(0xff191f20),
-  /** Gradient buttons; the owner's mark in the employee list. */
-  strongBlue: argb(0xff0771fa),
-  white: '#ffffff',
-} as const;
+/** The recurring colours as CSS values; each keeps one role across the app. */
+export const Palette = Object.freeze(Object.fromEntries(Object.entries(ARGB).map(([k, n]) => [k, css(n)])) as Record<PaletteColour, string>);
 
 export class AppColors {
-  static readonly colorAccentForBoxes = argb(0xff728cc7);
+  static readonly colorAccentForBoxes = Palette.panel;
   /** Top centre to bottom centre. */
-  static readonly mainGradient = `linear-gradient(to bottom, ${argb(0xff728cc7)}, ${argb(0xff49afe3)})`;
-  static readonly separatorColor = argb(0x999e9e9e);
+  static readonly mainGradient = `linear-gradient(to bottom, ${Palette.panel}, ${Palette.actionBlue})`;
+  /** The standard grey at 60 % opacity. */
+  static readonly separatorColor = withOpacity('grey', 0.6);
   /** Left centre to right centre: the swipe background behind the chat action. */
-  static readonly blueFromStart = `linear-gradient(to right, ${argb(0xff0771fa)}, #ffffff)`;
+  static readonly blueFromStart = `linear-gradient(to right, ${Palette.strongBlue}, ${Palette.white})`;
   /** Left centre to right centre: the swipe background behind the call action. */
-  static readonly greenFromEnd = `linear-gradient(to right, #ffffff, ${argb(0xff2cbf5c)})`;
+  static readonly greenFromEnd = `linear-gradient(to right, ${Palette.white}, ${Palette.successGreen})`;
+}
+
+/** The table as CSS variables on `root`: `--panel`, `--action-blue`, … */
+export function installPalette(root: HTMLElement = document.documentElement): void {
+  for (const [k, v] of Object.entries(Palette)) root.style.setProperty(`--${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, v);
 }

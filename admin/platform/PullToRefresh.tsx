@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import './PullToRefresh.css';
+import { Palette } from '../Utils/AppColors';
 
 /** Finger travel past which a release refreshes. */
 export const PULL_TRIGGER_PX = 80;
@@ -42,7 +43,7 @@ function updateTouchAction(el: HTMLElement): void {
   if (el.style.touchAction !== wanted) el.style.touchAction = wanted;
 }
 
-export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color = '#49afe3', scrollRef, onScroll, style, contentStyle, ...rest }: PullToRefreshProps): ReactNode {
+export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color = Palette.actionBlue, scrollRef, onScroll, style, contentStyle, ...rest }: PullToRefreshProps): ReactNode {
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
   const drag = useRef<Drag | null>(null);
@@ -154,7 +155,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color = 
           transform: `translateY(${offset}px)`,
           transition: phase === 'pulling' ? 'none' : 'transform 150ms ease-out',
           borderRadius: '50%',
-          background: '#ffffff',
+          background: Palette.white,
           boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
           display: shown ? 'flex' : 'none',
           alignItems: 'center',

@@ -1,6 +1,7 @@
 // Writes the square part of a picture out as a JPEG through a canvas.
 
 import { PickedPicture } from './picturePicker';
+import { Palette } from '../Utils/AppColors';
 
 /** JPEG quality of every cropped picture. */
 export const CROP_JPEG_QUALITY = 0.9;
@@ -43,7 +44,7 @@ export async function cropToJpeg(picture: PickedPicture, area: PixelArea): Promi
     canvas.height = h;
     const g = canvas.getContext('2d');
     if (!g) throw new PictureDecodeError('The picture cannot be drawn.');
-    g.fillStyle = '#ffffff';
+    g.fillStyle = Palette.white;
     g.fillRect(0, 0, w, h);
     g.drawImage(bitmap, x, y, w, h, 0, 0, w, h);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY));

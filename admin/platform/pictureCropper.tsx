@@ -3,6 +3,7 @@
 import { S } from '../generated/l10n';
 import { pop, showDialog, type BuildContext } from './navigator';
 import type { PickedPicture } from './picturePicker';
+import { Palette } from '../Utils/AppColors';
 
 export interface PictureCropper {
   /**
@@ -32,7 +33,7 @@ export const webPictureCropper: PictureCropper = {
           }}
         />
       ),
-      { barrierDismissible: false, transition: 'fade', duration: 150, barrierColor: '#000' },
+      { barrierDismissible: false, transition: 'fade', duration: 150, barrierColor: Palette.black },
     );
     if (failure) throw failure;
     return cropped;

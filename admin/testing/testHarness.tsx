@@ -8,7 +8,7 @@ import type { ChangeNotifier } from '../platform/notifier';
 import { MemoryHistory, NavigatorState, NavigatorView, useBuildContext, type BuildContext, type ClassOf } from '../platform/navigator';
 import { ToastHost, toastLayer } from '../platform/toast';
 import { AppConstants } from '../Utils/AppConstants';
-import '../Utils/theme.css';
+import '../Utils/theme';
 
 export interface Harness {
   nav: NavigatorState;

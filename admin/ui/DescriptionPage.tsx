@@ -44,7 +44,7 @@ export function DescriptionPage({ text }: DescriptionPageProps): ReactNode {
             style={{
               height: 60,
               flex: 'none',
-              background: '#ffffff',
+              background: Palette.white,
               borderStartStartRadius: 20,
               borderStartEndRadius: 20,
               boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.54)',

@@ -12,7 +12,7 @@ import { trace } from '../platform/log';
 import { replace, useBuildContext } from '../platform/navigator';
 import { TextController } from '../platform/notifier';
 import { toastLayer } from '../platform/toast';
-import { argb, Palette } from '../Utils/AppColors';
+import { Palette } from '../Utils/AppColors';
 import { AppConstants } from '../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
 import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
@@ -29,7 +29,7 @@ const SWITCHED_MS = 6000;
 const COUNTDOWN_MS = 2000;
 const BUTTON_LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 const SWITCH_FORM_STYLE = copyWith(AppTextStyle.h1, { fontSize: 16, textDecoration: 'underline' });
-const VERSION_STYLE = copyWith(AppTextStyle.p1, { fontSize: 18, color: argb(0xff4e508f) });
+const VERSION_STYLE = copyWith(AppTextStyle.p1, { fontSize: 18, color: Palette.darkText });
 const FIELD_BORDER = { color: Palette.actionBlue, width: 1 };
 
 type Form = 'signIn' | 'reset';
@@ -113,9 +113,9 @@ export function LoginPage(): ReactNode {
     const out = st.hiddenSwitch.tap(Date.now());
     if (out.kind === 'switch') {
       main.toggleAppTestMode();
-      toastBar(`App switched to ${st.apiLineInverted}, please restart the app.`, argb(0xff2cbf5c), SWITCHED_MS);
+      toastBar(`App switched to ${st.apiLineInverted}, please restart the app.`, Palette.successGreen, SWITCHED_MS);
     } else if (out.kind === 'countdown') {
-      toastBar(`Switching to ${st.apiLineInverted} in ${out.remaining} more hits`, argb(0xff919b9b), COUNTDOWN_MS);
+      toastBar(`Switching to ${st.apiLineInverted} in ${out.remaining} more hits`, Palette.secondaryGrey, COUNTDOWN_MS);
     }
   };
 
@@ -124,7 +124,7 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <div data-page="LoginPage" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: '24px 0', position: 'relative', overflow: 'hidden' }}>
+    <div data-page="LoginPage" style={{ height: '100%', background: Palette.white, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: '24px 0', position: 'relative', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 12, right: 12 }}>
         <SmallLanguageSelector />
       </div>

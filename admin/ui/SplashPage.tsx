@@ -12,6 +12,7 @@ import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
 import { FullLogo } from './widgets/FullLogo';
 import { LoadingWidget } from './widgets/LoadingWidget';
+import { Palette } from '../Utils/AppColors';
 
 export const SPLASH_MS = 2000;
 
@@ -73,7 +74,7 @@ export function SplashPage(): ReactNode {
     };
   }, [ctx, run]);
   return (
-    <div data-page="SplashPage" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+    <div data-page="SplashPage" style={{ height: '100%', background: Palette.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
       <FullLogo />
       <div style={{ display: 'flex', height: 70, width: '100%' }}>
         <LoadingWidget />

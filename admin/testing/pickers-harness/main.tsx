@@ -15,7 +15,7 @@ import { AppDialog } from '../../ui/shared/AppDialog';
 import { EmployeesDialog } from '../../ui/shared/dialogs/EmployeesDialog';
 import { RolesDialog } from '../../ui/shared/dialogs/RolesDialog';
 import { MyApp } from '../../ui/MyApp';
-import '../../Utils/theme.css';
+import '../../Utils/theme';
 
 /** What the test hands the page before it loads. */
 export interface HarnessConfig {

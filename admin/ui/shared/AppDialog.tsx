@@ -40,16 +40,16 @@ const ERROR_MS = 10_000;
 const SUCCESS_MS = 5_000;
 
 function DialogHeader({ type, loop }: { type: DialogType; loop: boolean }): ReactNode {
-  const colour = { [DialogType.info]: Palette.actionBlue, [DialogType.warning]: '#feb800', [DialogType.error]: Palette.alertRed, [DialogType.success]: Palette.successGreen }[type];
+  const colour = { [DialogType.info]: Palette.actionBlue, [DialogType.warning]: Palette.amber, [DialogType.error]: Palette.alertRed, [DialogType.success]: Palette.successGreen }[type];
   const mark =
     type === DialogType.success ? (
-      <path d="M10 19l6 6 12-13" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M10 19l6 6 12-13" fill="none" stroke={Palette.white} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
     ) : type === DialogType.error ? (
-      <path d="M12 12l14 14M26 12L12 26" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+      <path d="M12 12l14 14M26 12L12 26" stroke={Palette.white} strokeWidth="4" strokeLinecap="round" />
     ) : type === DialogType.info ? (
-      <path d="M19 17v11M19 11v1" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+      <path d="M19 17v11M19 11v1" stroke={Palette.white} strokeWidth="4" strokeLinecap="round" />
     ) : (
-      <path d="M19 9v12M19 27v1" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+      <path d="M19 9v12M19 27v1" stroke={Palette.white} strokeWidth="4" strokeLinecap="round" />
     );
   return (
     <div className={`dialog-header ${loop ? 'loop' : 'play-once'}`} style={{ background: colour }} aria-hidden="true">

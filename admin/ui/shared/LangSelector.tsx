@@ -4,7 +4,7 @@ import { LanguagesData } from 'kelvanosdk';
 import { S } from '../../generated/l10n';
 import { MainProvider } from '../../ManagmentState/Provider/MainProvider';
 import { showDialog, type BuildContext } from '../../platform/navigator';
-import { Palette } from '../../Utils/AppColors';
+import { Palette, withOpacity } from '../../Utils/AppColors';
 import { AppConstants } from '../../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from '../widgets/H1Text';
@@ -40,6 +40,6 @@ export function showLangSelector(ctx: BuildContext, currentCode: string): void {
         {getClickableListItem(false, dialog, <H1Text text={t.cancel} style={CANCEL_LABEL} />, () => {})}
       </div>
     ),
-    { transition: 'slide-up', duration: 400, barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: true },
+    { transition: 'slide-up', duration: 400, barrierColor: withOpacity('black', 0.5), barrierDismissible: true },
   );
 }

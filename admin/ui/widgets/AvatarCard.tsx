@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '../../Utils/AppColors';
+import { AppColors, Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { assetUrl } from './assetUrl';
 import { H1Text } from './H1Text';
 
-const TITLE = copyWith(AppTextStyle.h1, { color: argb(0xfff2f7f9) });
+const TITLE = copyWith(AppTextStyle.h1, { color: Palette.light });
 
 /** The tile of one section: its picture over its title on a rounded box; a tap opens the section. */
 export function AvatarCard({ title, picture, onTap }: { title: string; picture: string; onTap: () => void }): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../../Utils/AppColors';
 
 export interface CircularContainerProps {
   width: number;
@@ -20,7 +21,7 @@ export function CircularContainer({ width, height, color, withShadow = false, ch
         flex: 'none',
         borderRadius: '50%',
         background: color,
-        boxShadow: withShadow ? '0 0 10px #000' : undefined,
+        boxShadow: withShadow ? `0 0 10px ${Palette.black}` : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageNetLoader } from './ImageNetLoader';
+import { Palette } from '../../Utils/AppColors';
 
 export interface CircularImageProps {
   url: string | null | undefined;
@@ -10,7 +11,7 @@ export interface CircularImageProps {
 /** A network picture in a circle, cropped to fill it. */
 export function CircularImage({ url, size }: CircularImageProps): ReactNode {
   return (
-    <div data-circular-image="" style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', boxShadow: '0 0 0 0 #000', flex: 'none' }}>
+    <div data-circular-image="" style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', boxShadow: `0 0 0 0 ${Palette.black}`, flex: 'none' }}>
       <ImageNetLoader url={url} size={size} fit="cover" />
     </div>
   );

@@ -23,7 +23,7 @@ export function IconifiedLabledBox({ label, icon, onTap }: IconifiedLabledBoxPro
       <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
         <H1Text text={label} style={LABEL} />
       </span>
-      {onTap ? <SvgIcon path={IconPaths.chevron} color="#ffffff" directional /> : null}
+      {onTap ? <SvgIcon path={IconPaths.chevron} color={Palette.white} directional /> : null}
     </>
   );
   const style = { width: AppConstants.contentWidth, maxWidth: 'calc(100% - 20px)', margin: 10, padding: 10, background: Palette.panel, borderRadius: 30, display: 'flex', alignItems: 'center' } as const;

@@ -39,7 +39,7 @@ export function IconifiedRole({ roleName, isAssigned, onTap }: IconifiedRoleProp
       </span>
       <span data-role-mark={isAssigned ? 'remove' : 'add'}>
         <CircularContainer width={20} height={20} color={isAssigned ? Palette.alertRed : Palette.panel}>
-          <SvgIcon path={isAssigned ? IconPaths.minus : IconPaths.plus} size={20} color="#ffffff" strokeWidth={2.5} />
+          <SvgIcon path={isAssigned ? IconPaths.minus : IconPaths.plus} size={20} color={Palette.white} strokeWidth={2.5} />
         </CircularContainer>
       </span>
       <span style={{ width: 10, flex: 'none' }} />

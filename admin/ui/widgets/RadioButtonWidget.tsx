@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Palette } from '../../Utils/AppColors';
 import './displayControls.css';
 
-const GREY = '#9e9e9e';
+const GREY = Palette.grey;
 
 export interface RadioButtonWidgetProps {
   label: string;

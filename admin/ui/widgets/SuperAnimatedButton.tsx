@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { AppConstants } from '../../Utils/AppConstants';
-import { argb, Palette } from '../../Utils/AppColors';
+import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { Spinner } from './Spinner';
 
@@ -21,7 +21,7 @@ const FAILED_LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 function colourOf(state: StateLoad, own: string): string {
   if (state === StateLoad.loading) return Palette.actionBlue;
   if (state === StateLoad.successful) return Palette.panel;
-  if (state === StateLoad.failed) return argb(0xfff44336);
+  if (state === StateLoad.failed) return Palette.red;
   return own;
 }
 

@@ -107,7 +107,7 @@ export function TextFieldWidget({
     'aria-describedby': error ? `${id}-error` : undefined,
     enterKeyHint: textInputAction,
     className: 'tf-input',
-    style: { color: light ? '#ffffff' : Palette.darkText, fontSize, fontWeight: 400 },
+    style: { color: light ? Palette.white : Palette.darkText, fontSize, fontWeight: 400 },
   } as const;
   const side = borderSide ?? { color: 'transparent', width: 0 };
   return (
@@ -117,7 +117,7 @@ export function TextFieldWidget({
         data-disabled={!enabled || undefined}
         style={{ borderRadius, borderWidth: side.width, ['--tf-border' as string]: side.color }}
       >
-        <legend className="tf-label" style={{ color: light ? '#ffffff' : Palette.secondaryGrey }}>
+        <legend className="tf-label" style={{ color: light ? Palette.white : Palette.secondaryGrey }}>
           <label htmlFor={id}>
             {label}
             {required ? '*' : ''}

@@ -13,8 +13,8 @@ export interface ToggleProps {
 /** A labelled switch. */
 export function Toggle({ value, label, onChanged, dark = false }: ToggleProps): ReactNode {
   const active = dark ? Palette.light : Palette.panel;
-  const thumb = value ? active : dark ? Palette.secondaryGrey : '#9e9e9e';
-  const track = value ? withOpacity(dark ? 0xfff2f7f9 : 0xff728cc7, 0.5) : dark ? withOpacity(0xff919b9b, 0.4) : withOpacity(0xff9e9e9e, 0.3);
+  const thumb = value ? active : dark ? Palette.secondaryGrey : Palette.grey;
+  const track = value ? withOpacity(dark ? 'light' : 'panel', 0.5) : dark ? withOpacity('secondaryGrey', 0.4) : withOpacity('grey', 0.3);
   return (
     <div className="toggle-row">
       <H1Text text={label} light={dark} />

@@ -4,7 +4,7 @@ import { useS } from '../../../generated/l10n';
 import { pop, showDialog, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { TextController, useValue } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
-import { Palette } from '../../../Utils/AppColors';
+import { Palette, withOpacity } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { AnimatedButton } from '../../widgets/AnimatedButton';
 import { BackIconButton } from '../../widgets/BackIconButton';
@@ -80,7 +80,7 @@ export function MenusDialog({ menus, onSelected }: MenusDialogProps): ReactNode 
 /** Opens the menus dialog over the given menus (dimmed page behind, a tap outside closes it). */
 MenusDialog.showMenusDialog = (ctx: BuildContext, menus: readonly StoreItemMenu[], onSelected: (menu: StoreItemMenu) => void): void => {
   void showDialog(ctx, () => <MenusDialog menus={menus} onSelected={onSelected} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierColor: withOpacity('black', 0.45),
     barrierDismissible: true,
     transition: 'fade',
     duration: 100,

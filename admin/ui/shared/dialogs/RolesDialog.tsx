@@ -4,7 +4,7 @@ import { RolesProvider } from '../../../ManagmentState/Provider/RolesProvider';
 import { pop, showDialog, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { TextController, useListenable, useValue } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
-import { Palette } from '../../../Utils/AppColors';
+import { Palette, withOpacity } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { H1Text } from '../../widgets/H1Text';
@@ -37,7 +37,7 @@ export function RolesDialog({ onRole }: RolesDialogProps): ReactNode {
   return (
     <div
       className="search-dialog-safe"
-      style={{ background: 'rgba(0, 0, 0, 0.4)' }}
+      style={{ background: withOpacity('black', 0.4) }}
       data-roles-dialog=""
       // The view covers the screen: a tap beside the panel is the tap outside that closes the dialog.
       onClick={(e) => e.target === e.currentTarget && close()}
@@ -60,7 +60,7 @@ export function RolesDialog({ onRole }: RolesDialogProps): ReactNode {
           controller={searchController}
           light
           fontSize={15}
-          borderSide={{ color: '#ffffff', width: 1 }}
+          borderSide={{ color: Palette.white, width: 1 }}
           width={AppConstants.screenWidth}
           verticalMargin={5}
           borderRadius={8}
@@ -95,7 +95,7 @@ export function RolesDialog({ onRole }: RolesDialogProps): ReactNode {
 /** Opens the roles dialog in its single-choice mode (dimmed page behind, a tap outside closes it). */
 RolesDialog.showAssignRoleDialog = (ctx: BuildContext, onRole: (roleName: string) => void): void => {
   void showDialog(ctx, () => <RolesDialog onRole={onRole} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierColor: withOpacity('black', 0.45),
     barrierDismissible: true,
     transition: 'fade',
     duration: 100,

@@ -26,7 +26,7 @@ export function getClickableListItem(checked: boolean, ctx: BuildContext, label:
         <span className="clickable-list-box" style={{ width: AppConstants.contentWidth }}>
           <span style={{ width: 22, flex: 'none' }} />
           <span className="clickable-list-label">{label}</span>
-          {checked ? <SvgIcon path={IconPaths.check} size={22} color={withOpacity(0xfff11f41, 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
+          {checked ? <SvgIcon path={IconPaths.check} size={22} color={withOpacity('alertRed', 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
         </span>
       </button>
     </div>

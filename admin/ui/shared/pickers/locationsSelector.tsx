@@ -4,7 +4,7 @@ import { S, useS } from '../../../generated/l10n';
 import { GPSProvider } from '../../../ManagmentState/Provider/GPSProvider';
 import { pop, type BuildContext } from '../../../platform/navigator';
 import { ChangeNotifier, useListenable } from '../../../platform/notifier';
-import { argb, Palette } from '../../../Utils/AppColors';
+import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
 import { BackIconButton } from '../../widgets/BackIconButton';
@@ -16,7 +16,7 @@ import { useLongPress } from './useLongPress';
 import './pickers.css';
 
 const ROOT_CHECK = Palette.successGreen;
-const ARROW = argb(0xff49afe3);
+const ARROW = Palette.actionBlue;
 
 /** The picker's state for as long as its dialog is open. */
 class LocationTreeState extends ChangeNotifier {

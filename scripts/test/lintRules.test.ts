@@ -1,4 +1,4 @@
-// The layering and request rules as the repository's lint config applies them to a file at a path.
+// The layering, request and colour rules as the repository's lint config applies them to a file at a path.
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
@@ -39,5 +39,15 @@ describe('lint layering', () => {
     expect(rules.some((r) => r === 'no-restricted-globals' || r === 'no-restricted-properties')).toBe(true);
     // The end-to-end tests drive the stand-in's control API themselves.
     expect(await refusedRules('admin/e2e/a.spec.ts', `${source}\nexport {};`)).toEqual([]);
+  });
+
+  it.each([
+    ["export const c = '#fff';", true],
+    ["export const c = { border: '1px solid #e6e6e6' };", true],
+    ['export const c = `0 0 10px #000`;', true],
+    ["declare const Palette: { white: string };\nexport const c = Palette.white;", false],
+    ["export const id = 'Clerk#2026';", false],
+  ])('in a component, %s is refused: %s', async (source, refused) => {
+    expect((await refusedRules('admin/ui/widgets/a.tsx', source)).includes('no-restricted-syntax')).toBe(refused);
   });
 });
