@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { H1Text } from '../widgets/H1Text';
+import styles from './FeaturePlaceholder.module.css';
 import { MainScaffoldWidget } from './MainScaffoldWidget';
 
 /**
@@ -12,7 +13,7 @@ export function FeaturePlaceholder({ page, subTitle, details = [] }: { page: str
     <MainScaffoldWidget
       subTitle={subTitle}
       body={
-        <div data-page={page} style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+        <div data-page={page} className={styles.body}>
           <H1Text text={page} style={AppTextStyle.appBarTitleTextStyle} textAlign="center" />
           {details.map((d) => (
             <H1Text key={d} text={d} textAlign="center" />
