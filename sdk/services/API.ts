@@ -6,7 +6,7 @@ import type { QueryMap } from '../models/Common/PagingParameters';
 import { UndecodableBody, decodeBody } from '../utils/body';
 import { HeaderMap, Transport, fullUrl, type HttpMethod, type HttpRequest, type HttpResponse, type HttpTransport } from '../utils/http';
 import { HttpFailure } from '../utils/HttpFailure';
-import { decodeJson, ParseError, type JsonValue } from '../utils/json';
+import { decodeJson, encodeJson, ParseError, type JsonValue } from '../utils/json';
 import { SdkLog } from '../utils/log';
 import { LoggingInterceptors } from '../utils/LoggingInterceptors';
 import { SafePath } from '../utils/path';
@@ -14,6 +14,25 @@ import { ResponseCache } from '../utils/ResponseCache';
 
 
 export type Parser<T> = (body: JsonValue) => T;
+
+/** A body record: its JSON text, or the value to encode. Its checks run inside the request method. */
+export interface RequestBody {
+  toJson(): string | object;
+}
+/** A query record; its checks run inside the request method. */
+export interface RequestQuery {
+  toMap(): QueryMap;
+}
+
+function bodyText(data: string | RequestBody | undefined): string | undefined {
+  if (data === undefined || typeof data === 'string') return data;
+  const v = data.toJson();
+  return typeof v === 'string' ? v : encodeJson(v);
+}
+
+function queryMap(q: QueryMap | RequestQuery | undefined): QueryMap | undefined {
+  return q !== undefined && typeof q.toMap === 'function' ? (q as RequestQuery).toMap() : (q as QueryMap | undefined);
+}
 
 /**
  * The HTTP client of one client object: its base address, time-outs and interceptor. Every request,
@@ -83,9 +102,9 @@ export abstract class API {
     headers: Record<string, string | boolean>,
     method: HttpEnum,
     parser: Parser<T>,
-    data?: string,
+    data?: string | RequestBody,
     isCache = false,
-    queryParameters?: QueryMap,
+    queryParameters?: QueryMap | RequestQuery,
   ): Promise<ResponseState<T>> {
     try {
       const verb = HttpEnum[method] as HttpMethod;
@@ -93,9 +112,9 @@ export abstract class API {
         method: verb,
         baseUrl: this.httpClient.baseUrl,
         path: typeof path === 'string' ? path : path.resolve(),
-        query: method === HttpEnum.GET ? queryParameters : undefined,
+        query: method === HttpEnum.GET ? queryMap(queryParameters) : undefined,
         headers: new HeaderMap(headers),
-        body: method === HttpEnum.GET ? undefined : data,
+        body: method === HttpEnum.GET ? undefined : bodyText(data),
       };
       if (req.body !== undefined) req.headers.set('Content-Type', 'application/json');
       let cacheKey: string | undefined;

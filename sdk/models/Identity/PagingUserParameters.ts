@@ -1,4 +1,5 @@
-import type { Gender } from '../../enum/Gender';
+import { GENDER_VALUES, type Gender } from '../../enum/Gender';
+import { checkMember } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import type { FieldsOf } from '../../utils/fields';
 import { compactQuery, type QueryMap } from '../Common/PagingParameters';
@@ -50,7 +51,7 @@ export class PagingUserParameters {
       Email: text(this.email),
       EmailConfirmed: bool(this.emailConfirmed),
       FullName: text(this.fullName),
-      Gender: this.gender,
+      Gender: checkMember('Gender', this.gender, GENDER_VALUES),
       PageSize: this.pageSize,
       Phone: text(this.phone),
       PhoneNumberConfirmed: bool(this.phoneNumberConfirmed),

@@ -1,5 +1,6 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
 import { encodeJson, optEnumIndex, optString, reqInt, reqString, type JsonMap } from '../../utils/json';
+import { checkMember, requireId } from '../../utils/checks';
 import { inspectSymbol, maskedMap, maskedText } from './masked';
 
 /** The body that creates a user with a role; all ten keys are sent, null included. */
@@ -61,8 +62,10 @@ export class RegistrationWithRoleModel {
     };
   }
 
-  /** The request body; the only form that carries the password. */
+  /** The request body; the only form that carries the password. Checked here, so the masked forms never refuse. */
   toJson(): string {
+    requireId('StoreIdToAdd', this.storeIdToAdd);
+    checkMember('Gender', this.gender, GENDER_VALUES);
     return encodeJson(this.toMap());
   }
 

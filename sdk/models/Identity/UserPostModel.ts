@@ -1,5 +1,6 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
 import { encodeJson, optEnumIndex, optString, reqInt, reqRecord, reqString, withoutNone, type JsonMap } from '../../utils/json';
+import { checkMember, requireId } from '../../utils/checks';
 import { Model } from '../Common/Model';
 
 /** The address part of a profile update. */
@@ -19,7 +20,7 @@ export class AddressPostModel {
   }
 
   toMap() {
-    return withoutNone({ GPS: this.gps, DistrictId: this.districtId, Note: this.note });
+    return withoutNone({ GPS: this.gps, DistrictId: requireId('DistrictId', this.districtId), Note: this.note });
   }
 
   toJson(): string {
@@ -61,7 +62,7 @@ export class UserPostModel {
       FullName: this.fullName,
       Email: this.email ?? null,
       Phone: this.phone ?? null,
-      Gender: this.gender as number,
+      Gender: (checkMember('Gender', this.gender, GENDER_VALUES) ?? Gender.None) as number,
       // The instant in UTC with its "Z": the service's dates read back as UTC, so a zone-less local
       // text would come back shifted by the device's offset and drift further with every save.
       Birthdate: this.birthdate ? this.birthdate.toISOString() : null,

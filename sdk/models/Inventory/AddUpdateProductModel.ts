@@ -1,6 +1,7 @@
 import { ItemAge } from '../../enum/ItemAge';
 import { ItemGender } from '../../enum/ItemGender';
 import { ItemUnitType } from '../../enum/ItemUnitType';
+import { checkId, InputRefusal, requireId } from '../../utils/checks';
 import type { JsonReal } from '../../utils/json';
 import { realLiteral } from './readers';
 
@@ -8,15 +9,12 @@ const UNIT_TYPE_TEXT: Record<number, string> = { 0: 'None', 1: 'gram', 2: 'milli
 const GENDER_TEXT: Record<number, string> = { 1: 'Both', 2: 'Male', 4: 'Female' };
 const AGE_TEXT: Record<number, string> = { 1: 'Both', 2: 'Kids', 4: 'Adults' };
 
-function requireInteger(key: string, v: unknown): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`${key}: expected an integer`);
-  return v;
-}
-
-/** A known value, or a clear refusal: the service would store an unknown number as a wrong word. */
-function requireKnown<T extends { value: number } | undefined>(key: string, v: T, texts: Record<number, string>): T {
-  if (v !== undefined && v !== null && !(v.value in texts)) throw new RangeError(`${key}: unknown number ${v.value}`);
-  return v;
+/** The number's word, or a refusal: the service would store an unknown number as a wrong word. */
+function wordOf(field: string, v: { value: number } | undefined, texts: Record<number, string>): string | null {
+  if (v === undefined || v === null) return null;
+  const word = Object.hasOwn(texts, v.value) ? texts[v.value] : undefined;
+  if (word === undefined) throw new InputRefusal(`${field}: not a known value`);
+  return word;
 }
 
 /** One pack inside an item body. */
@@ -86,10 +84,10 @@ export abstract class AddUpdateProductModel {
   isActive?: boolean;
   unit2?: AddItemUnitModel;
   unit3?: AddItemUnitModel;
-  #currencyID = 0;
-  #unitType?: ItemUnitType;
-  #gender?: ItemGender;
-  #age?: ItemAge;
+  currencyID: number;
+  unitType?: ItemUnitType;
+  gender?: ItemGender;
+  age?: ItemAge;
 
   protected constructor(f: AddUpdateProductFields) {
     this.currencyID = f.currencyID;
@@ -118,36 +116,11 @@ export abstract class AddUpdateProductModel {
     this.unit3 = f.unit3;
   }
 
-  get currencyID(): number {
-    return this.#currencyID;
-  }
-  set currencyID(v: number) {
-    this.#currencyID = requireInteger('CurrencyID', v);
-  }
-  get unitType(): ItemUnitType | undefined {
-    return this.#unitType;
-  }
-  set unitType(v: ItemUnitType | undefined) {
-    this.#unitType = requireKnown('UnitType', v, UNIT_TYPE_TEXT);
-  }
-  get gender(): ItemGender | undefined {
-    return this.#gender;
-  }
-  set gender(v: ItemGender | undefined) {
-    this.#gender = requireKnown('Gender', v, GENDER_TEXT);
-  }
-  get age(): ItemAge | undefined {
-    return this.#age;
-  }
-  set age(v: ItemAge | undefined) {
-    this.#age = requireKnown('Age', v, AGE_TEXT);
-  }
-
   /** The keys shared by both bodies, after the menu key; packs only when set. */
   protected commonJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {
       Name: this.name ?? null,
-      CurrencyID: this.currencyID,
+      CurrencyID: requireId('CurrencyID', this.currencyID),
       DefaultPrice: realLiteral(this.defaultPrice),
       ImageBase64: this.imageBase64 ?? null,
       CategoryID: null,
@@ -156,17 +129,17 @@ export abstract class AddUpdateProductModel {
       IsFeatured: this.isFeatured ?? null,
       MinimumOrderQuantity: null,
       MaximumOrderQuantity: null,
-      UnitType: this.unitType ? UNIT_TYPE_TEXT[this.unitType.value] : null,
+      UnitType: wordOf('UnitType', this.unitType, UNIT_TYPE_TEXT),
       UnitValue: realLiteral(this.unitValue),
-      Gender: this.gender ? GENDER_TEXT[this.gender.value] : null,
-      Age: this.age ? AGE_TEXT[this.age.value] : null,
+      Gender: wordOf('Gender', this.gender, GENDER_TEXT),
+      Age: wordOf('Age', this.age, AGE_TEXT),
       Barcode: this.barcode ?? null,
       Code: this.code ?? null,
       VideoURL: this.videoURL ?? null,
       Preparation: this.preparation ?? null,
       Calories: this.calories ?? null,
-      SizeTypeID: this.sizeTypeID ?? null,
-      SourceID: this.sourceID ?? null,
+      SizeTypeID: checkId('SizeTypeID', this.sizeTypeID) ?? null,
+      SourceID: checkId('SourceID', this.sourceID) ?? null,
       CheckQuantitiesBeforeSale: this.checkQuantitiesBeforeSale ?? null,
       Deliverable: this.deliverable ?? null,
       IsAvailable: this.isAvailable ?? null,
@@ -183,44 +156,29 @@ export abstract class AddUpdateProductModel {
 
 /** The item body of a store where an item belongs to one menu. */
 export class AddUpdateSingleMenuProductModel extends AddUpdateProductModel {
-  #menuID = 0;
+  menuID: number;
 
   constructor(f: AddUpdateProductFields & { menuID: number }) {
     super(f);
     this.menuID = f.menuID;
   }
 
-  get menuID(): number {
-    return this.#menuID;
-  }
-  set menuID(v: number) {
-    this.#menuID = requireInteger('MenuID', v);
-  }
-
   toJson(): Record<string, unknown> {
-    return { MenuID: this.menuID, ...this.commonJson() };
+    return { MenuID: requireId('MenuID', this.menuID), ...this.commonJson() };
   }
 }
 
 /** The item body of a store where an item belongs to several menus. */
 export class AddMultiMenusProductModel extends AddUpdateProductModel {
-  #menuIds: number[] = [];
+  menuIds: number[];
 
   constructor(f: AddUpdateProductFields & { menuIds: number[] }) {
     super(f);
-    this.menuIds = f.menuIds;
-  }
-
-  get menuIds(): number[] {
-    return this.#menuIds;
-  }
-  set menuIds(v: number[]) {
-    if (!Array.isArray(v)) throw new TypeError('MenuIds: expected a list of integers');
-    v.forEach((id, i) => requireInteger(`MenuIds[${i}]`, id));
-    this.#menuIds = [...v];
+    this.menuIds = Array.isArray(f.menuIds) ? [...f.menuIds] : f.menuIds;
   }
 
   toJson(): Record<string, unknown> {
-    return { MenuIds: [...this.menuIds], ...this.commonJson() };
+    if (!Array.isArray(this.menuIds)) throw new InputRefusal('MenuIds: a list of ids is required');
+    return { MenuIds: this.menuIds.map((id) => requireId('MenuIds', id)), ...this.commonJson() };
   }
 }

@@ -3,6 +3,7 @@ import { ItemAge } from '../../enum/ItemAge';
 import { ItemGender } from '../../enum/ItemGender';
 import { NewArrival } from '../../enum/NewArrival';
 import { SortType, stringHash } from '../../enum/SortType';
+import { checkId, checkValue } from '../../utils/checks';
 import { PagingParameters, type QueryMap } from '../Common/PagingParameters';
 
 function sameValue(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
@@ -53,11 +54,11 @@ export class ItemsFilterParameters extends PagingParameters {
 
   override toMap(): QueryMap {
     return this.withOwn({
-      sortType: this.sortType.value,
-      gender: this.gender?.value,
-      age: this.age?.value,
-      newArrival: this.newArrival.value,
-      ApprovedStatus: this.approvedStatus?.approvedStatus,
+      sortType: checkValue('sortType', this.sortType, SortType.values)?.value,
+      gender: checkValue('gender', this.gender, ItemGender.values)?.value,
+      age: checkValue('age', this.age, ItemAge.values)?.value,
+      newArrival: checkValue('newArrival', this.newArrival, NewArrival.values)?.value,
+      ApprovedStatus: checkValue('ApprovedStatus', this.approvedStatus, ApprovedStatus.values)?.approvedStatus,
       availability: this.availability,
       Barcode: this.barcode,
       code: this.code,
@@ -65,9 +66,9 @@ export class ItemsFilterParameters extends PagingParameters {
       isFeatured: this.isFeatured,
       maxPrice: this.maxPrice,
       minPrice: this.minPrice,
-      menuId: this.menuId,
+      menuId: checkId('menuId', this.menuId),
       name: this.name,
-      sourceId: this.sourceId,
+      sourceId: checkId('sourceId', this.sourceId),
       havePicture: this.havePicture,
     });
   }

@@ -1,3 +1,4 @@
+import { checkId } from '../../utils/checks';
 import { optBool, optInt, optRecord, optString, recordsOf, reqBool, reqInt, reqRecordList, type JsonMap, type JsonValue } from '../../utils/json';
 import { ListModel } from '../Common/PaginationModel';
 
@@ -71,7 +72,7 @@ export class MenuModelDetailed {
       menuID: this.menuID,
       name: this.name ?? null,
       parent: this.parent?.toJson() ?? null,
-      parentID: this.parentID ?? null,
+      parentID: checkId('parentID', this.parentID) ?? null,
       restaurantID: this.restaurantID ?? null,
       userID: this.userID ?? null,
     };
@@ -102,7 +103,7 @@ export class MenuUpdateParms {
       isActive: this.isActive,
       isFeatured: this.isFeatured,
       name: this.name ?? null,
-      parentID: this.parentID ?? null,
+      parentID: checkId('parentID', this.parentID) ?? null,
     };
   }
 }

@@ -1,5 +1,6 @@
 import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
 import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
+import { requireMember } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import { encodeJson, optString, reqString, withoutNone, type JsonMap } from '../../utils/json';
 import type { FieldsOf } from '../../utils/fields';
@@ -41,8 +42,8 @@ export class CreateTaskModel {
       description: this.description,
       startDate: this.startDate && toLocalDefaultString(this.startDate),
       endDate: this.endDate && toLocalDefaultString(this.endDate),
-      priority: this.priority as number,
-      status: this.status as number,
+      priority: requireMember('priority', this.priority, TASK_PRIORITY_VALUES) as number,
+      status: requireMember('status', this.status, TASK_STATUS_VALUES) as number,
       responsible: this.responsible,
     });
   }

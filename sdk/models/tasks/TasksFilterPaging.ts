@@ -1,5 +1,6 @@
-import type { TaskPriority } from '../../enum/TaskPriority';
-import type { TaskStatus } from '../../enum/TaskStatus';
+import { TASK_PRIORITY_VALUES, type TaskPriority } from '../../enum/TaskPriority';
+import { TASK_STATUS_VALUES, type TaskStatus } from '../../enum/TaskStatus';
+import { checkMembers } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import { sameDate, sameList, valueHash } from '../Chat/hash';
 import { PagingParameters, type QueryMap } from '../Common/PagingParameters';
@@ -43,8 +44,8 @@ export class TasksFilterPaging extends PagingParameters {
       title: this.title,
       startDate: this.startDate && toLocalDefaultString(this.startDate),
       endDate: this.endDate && toLocalDefaultString(this.endDate),
-      priority: this.priority && [...this.priority],
-      status: this.status && [...this.status],
+      priority: checkMembers('priority', this.priority, TASK_PRIORITY_VALUES)?.slice(),
+      status: checkMembers('status', this.status, TASK_STATUS_VALUES)?.slice(),
       responsible: this.responsible,
     });
   }

@@ -1,9 +1,12 @@
-import type { OrderDeliveryType } from '../../../enum/OrderDeliveryType';
-import type { OrderType } from '../../../enum/OrderType';
-import type { PayType } from '../../../enum/PayType';
+import { ORDER_DELIVERY_TYPE_VALUES, type OrderDeliveryType } from '../../../enum/OrderDeliveryType';
+import { ORDER_TYPE_VALUES, type OrderType } from '../../../enum/OrderType';
+import { PAY_TYPE_VALUES, type PayType } from '../../../enum/PayType';
+import { checkId, checkMember } from '../../../utils/checks';
 import { toLocalIsoString } from '../../../utils/dates';
 import { PagingParameters, type QueryMap } from '../../Common/PagingParameters';
-import type { OrderStatus } from './OrderStatus';
+import { OrderStatus } from './OrderStatus';
+
+const STATUS_IDS = OrderStatus.values.map((s) => s.orderStatusId);
 
 function combine(h: number, v: unknown): number {
   let x = 0;
@@ -35,11 +38,11 @@ export class OrdersPagingParams extends PagingParameters {
     return this.withOwn({
       DateFrom: this.dateFrom && toLocalIsoString(this.dateFrom),
       DateTo: this.dateTo && toLocalIsoString(this.dateTo),
-      DeleveryType: this.deliveryType,
-      LocationId: this.locationId,
-      OrderStatusId: this.orderStatus?.orderStatusId,
-      OrderType: this.orderType,
-      PayType: this.payType,
+      DeleveryType: checkMember('DeleveryType', this.deliveryType, ORDER_DELIVERY_TYPE_VALUES),
+      LocationId: checkId('LocationId', this.locationId),
+      OrderStatusId: checkMember('OrderStatus', this.orderStatus?.orderStatusId, STATUS_IDS),
+      OrderType: checkMember('OrderType', this.orderType, ORDER_TYPE_VALUES),
+      PayType: checkMember('PayType', this.payType, PAY_TYPE_VALUES),
       Number: this.number,
       username: this.username,
     });

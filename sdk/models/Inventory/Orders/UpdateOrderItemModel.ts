@@ -1,3 +1,4 @@
+import { checkId } from '../../../utils/checks';
 import { encodeJson, JsonReal } from '../../../utils/json';
 
 /** A real-number body field, written as the service's real fields are (5000 as 5000.0). */
@@ -25,10 +26,10 @@ export class UpdateOrderItemModel {
       QuantityDeposit: this.quantityDeposit,
       Price: real(this.price),
       Discount: real(this.discount),
-      CollectionId: this.collectionId ?? null,
+      CollectionId: checkId('CollectionId', this.collectionId) ?? null,
       Note: this.note ?? null,
-      ColorId: this.colorId ?? null,
-      SizeId: this.sizeId ?? null,
+      ColorId: checkId('ColorId', this.colorId) ?? null,
+      SizeId: checkId('SizeId', this.sizeId) ?? null,
     };
   }
 
