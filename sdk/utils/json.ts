@@ -93,6 +93,15 @@ function fail(key: string, expected: string, got: unknown): never {
   throw new ParseError(`"${key}": expected ${expected}, got ${kindOf(got)}`);
 }
 
+/** The most levels a tree answer may have: deeper ones are refused instead of read by unbounded recursion. */
+export const MAX_TREE_DEPTH = 64;
+
+/** The child list of a tree node at `depth` (a root is at 1), read with `read` one level down. */
+export function treeChildren<T>(m: JsonMap, depth: number, read: (m: JsonMap, depth: number) => T): T[] {
+  if (depth >= MAX_TREE_DEPTH) throw new ParseError(`"children": more than ${MAX_TREE_DEPTH} levels`);
+  return reqRecordList(m, 'children', (c) => read(c, depth + 1));
+}
+
 /** The decoded body as a JSON object, or a clear failure. */
 export function asMap(v: unknown, what = 'answer'): JsonMap {
   if (!isMap(v)) throw new ParseError(`${what}: expected Map, got ${kindOf(v)}`);

@@ -1,5 +1,5 @@
 import { checkId } from '../../utils/checks';
-import { optBool, optInt, optRecord, optString, recordsOf, reqBool, reqInt, reqRecordList, type JsonMap, type JsonValue } from '../../utils/json';
+import { optBool, optInt, optRecord, optString, recordsOf, reqBool, reqInt, treeChildren, type JsonMap, type JsonValue } from '../../utils/json';
 import { ListModel } from '../Common/PaginationModel';
 
 /** One node of the menu tree; a node with no children is a leaf. */
@@ -11,8 +11,8 @@ export class MenuModel {
     public children: MenuModel[] = [],
   ) {}
 
-  static fromJson(m: JsonMap): MenuModel {
-    return new MenuModel(reqInt(m, 'id'), optString(m, 'type'), optString(m, 'text'), reqRecordList(m, 'children', MenuModel.fromJson));
+  static fromJson(m: JsonMap, depth = 1): MenuModel {
+    return new MenuModel(reqInt(m, 'id'), optString(m, 'type'), optString(m, 'text'), treeChildren(m, depth, MenuModel.fromJson));
   }
   static fromMap = MenuModel.fromJson;
 
@@ -24,7 +24,7 @@ export class MenuModel {
 /** The store's menu tree: its root nodes in the service's order. */
 export class MenusTreeModel extends ListModel<MenuModel> {
   static fromJson(body: JsonValue): MenusTreeModel {
-    return Object.assign(new MenusTreeModel(), { items: recordsOf(body, MenuModel.fromJson) });
+    return Object.assign(new MenusTreeModel(), { items: recordsOf(body, (m) => MenuModel.fromJson(m)) });
   }
   static fromMap = MenusTreeModel.fromJson;
 }
@@ -72,7 +72,7 @@ export class MenuModelDetailed {
       menuID: this.menuID,
       name: this.name ?? null,
       parent: this.parent?.toJson() ?? null,
-      parentID: checkId('parentID', this.parentID) ?? null,
+      parentID: this.parentID ?? null,
       restaurantID: this.restaurantID ?? null,
       userID: this.userID ?? null,
     };
