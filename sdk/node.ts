@@ -7,38 +7,53 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { HttpFailure } from './utils/HttpFailure';
+import { ParseError } from './utils/json';
 import { Transport, type HttpTransport, type WireRequest, type WireResponse } from './utils/http';
 import type { CachedAnswer, ResponseCacheStore } from './utils/ResponseCache';
 
 const CERT_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
 
+/** The longest answer read by default: far above any real answer, far below V8's longest string. */
+export const MAX_ANSWER_BYTES = 64 * 1024 * 1024;
+
 export class NodeTransport implements HttpTransport {
   private readonly httpAgent = new http.Agent({ keepAlive: true });
   private readonly httpsAgent = new https.Agent({ keepAlive: true });
 
+  constructor(readonly maxAnswerBytes = MAX_ANSWER_BYTES) {}
+
   send(req: WireRequest): Promise<WireResponse> {
     return new Promise((resolve, reject) => {
       const secure = req.url.startsWith('https:');
+      const max = this.maxAnswerBytes;
       let settled = false;
-      const fail = (f: HttpFailure) => {
+      const fail = (f: Error) => {
         if (settled) return;
         settled = true;
         clearTimeout(receiveTimer);
         request.destroy();
         reject(f);
       };
+      // Read no further than the limit: past it the text could not even be held.
+      const tooLarge = () => fail(new ParseError(`answer: larger than ${max} bytes`));
       const receiveTimer = setTimeout(() => fail(new HttpFailure('receiveTimeout', `no answer within ${req.receiveTimeoutMs} ms`)), req.receiveTimeoutMs);
       const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...req.headers };
       if (req.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(req.body));
       const request = (secure ? https : http).request(req.url, { method: req.method, headers, agent: secure ? this.httpsAgent : this.httpAgent }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
+        if (Number(res.headers['content-length']) > max) return tooLarge();
+        const chunks: Buffer[] = [];
+        let size = 0;
+        res.on('data', (c: Buffer) => {
+          size += c.length;
+          if (size > max) tooLarge();
+          else chunks.push(c);
+        });
         res.on('error', (e) => fail(new HttpFailure('connectionError', e.message)));
         res.on('end', () => {
           if (settled) return;
           settled = true;
           clearTimeout(receiveTimer);
+          const text = chunks.length === 1 ? chunks[0].toString('utf8') : Buffer.concat(chunks, size).toString('utf8');
           // Only set-cookie comes as a list; no answer of these services carries one that matters.
           resolve({ status: res.statusCode ?? 0, headers: res.headers as Record<string, string>, text });
         });
@@ -60,8 +75,8 @@ export class NodeTransport implements HttpTransport {
 }
 
 /** Sends every request of the library through Node's own HTTP stack. */
-export function useNodeTransport(): void {
-  Transport.current = new NodeTransport();
+export function useNodeTransport(maxAnswerBytes?: number): void {
+  Transport.current = new NodeTransport(maxAnswerBytes);
 }
 
 /** Keeps cached answers as files in a folder. */

@@ -63,6 +63,8 @@ export class HttpClient {
       });
       res = { status: wire.status, headers: wire.headers, text: wire.text, data: decodeBody(wire.text, wire.headers['content-type']), request: req };
     } catch (e) {
+      // An answer refused unread is the answer's fault: no re-sign-in, its own text.
+      if (e instanceof ParseError) throw e;
       const failure = e instanceof HttpFailure ? e : new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
       failure.request = req;
       return this.interceptor.handleError(failure);
