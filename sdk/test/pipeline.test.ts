@@ -146,6 +146,26 @@ describe('readable error texts', () => {
   });
 });
 
+describe('receive time-outs', () => {
+  it('a short one behind a longer one still fires in its own time, and neither delays an answer', async () => {
+    h.s.injectFault({ service: 'inventory', path: '/api/v1/slow', hang: true, times: 2 });
+    const saved = KelvanoSDK.receiveTimeout;
+    KelvanoSDK.receiveTimeout = 15_000;
+    const long = new Probe();
+    KelvanoSDK.receiveTimeout = 200;
+    const short = new Probe();
+    KelvanoSDK.receiveTimeout = saved;
+    // Left hanging; it ends as an error when the stand-in closes.
+    void long.send('/api/v1/slow', HttpEnum.GET);
+    const started = performance.now();
+    const r = await short.send('/api/v1/slow', HttpEnum.GET);
+    expect(r.isError() && r.errorMessage.getErrors).toBe('Send timeout in connection with API server');
+    expect(performance.now() - started).toBeLessThan(5_000);
+    answer('/api/v1/probe', '{}');
+    expect((await short.send('/api/v1/probe', HttpEnum.GET)).isSuccess()).toBe(true);
+  });
+});
+
 describe('an answer too large to hold', () => {
   const MiB = 1024 * 1024;
   // Streams until the client hangs up (bounded, so a client without a limit cannot run forever).

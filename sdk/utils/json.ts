@@ -61,10 +61,14 @@ function hasDelicateNumbers(text: string): boolean {
   return false;
 }
 
+// Every real literal has a digit before its "." or exponent, and a long integer 16 digits in a row:
+// a text without either, strings included, has no delicate number, so the scan below can be skipped.
+const MAYBE_DELICATE = /\d[.eE]|\d{16}/;
+
 /** Decodes JSON text, keeping integer and real literals apart. */
 export function decodeJson(text: string): JsonValue {
   // Integer-only answers (the common case) take the native parser.
-  if (!hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
+  if (!MAYBE_DELICATE.test(text) || !hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 
