@@ -15,23 +15,33 @@ import { ResponseCache } from '../utils/ResponseCache';
 
 export type Parser<T> = (body: JsonValue) => T;
 
-/** A body record: its JSON text, or the value to encode. Its checks run inside the request method. */
+/**
+ * A body record: its JSON text, or the value to encode. A record with enumeration values or ids
+ * checks them in `check`, which throws an `InputRefusal`; the request method runs it, so a refused
+ * body ends as an `ErrorState` and nothing is sent.
+ */
 export interface RequestBody {
   toJson(): string | object;
+  check?(): void;
 }
-/** A query record; its checks run inside the request method. */
+/** A query record, checked the same way. */
 export interface RequestQuery {
   toMap(): QueryMap;
+  check?(): void;
 }
 
 function bodyText(data: string | RequestBody | undefined): string | undefined {
   if (data === undefined || typeof data === 'string') return data;
+  data.check?.();
   const v = data.toJson();
   return typeof v === 'string' ? v : encodeJson(v);
 }
 
 function queryMap(q: QueryMap | RequestQuery | undefined): QueryMap | undefined {
-  return q !== undefined && typeof q.toMap === 'function' ? (q as RequestQuery).toMap() : (q as QueryMap | undefined);
+  if (q === undefined || typeof q.toMap !== 'function') return q as QueryMap | undefined;
+  const query = q as RequestQuery;
+  query.check?.();
+  return query.toMap();
 }
 
 /**

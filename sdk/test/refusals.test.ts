@@ -72,4 +72,11 @@ describe('bad input', () => {
     expect(r.isError() && r.errorMessage.getErrors).toMatch(new RegExp(`^${field}: [a-z ]+$`));
     expect(h.s.requests()).toEqual([]);
   });
+
+  it('a record holding a refused value can still be logged and compared: only sending refuses it', () => {
+    const query = new PagingUserParameters({ gender: bad });
+    expect(query.toMap()).toMatchObject({ Gender: 7 });
+    expect(String(new RegistrationWithRoleModel({ roleName: 'Employee', username: 'u', password: 'p', fullName: 'U', gender: bad }))).not.toContain('"p"');
+    expect(orders({ payType: bad }).equals(orders({ payType: bad }))).toBe(true);
+  });
 });

@@ -42,6 +42,11 @@ export class PagingUserParameters {
     this.username = init.username;
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('Gender', this.gender, GENDER_VALUES);
+  }
+
   toMap(): QueryMap {
     return compactQuery({
       Birthdate: this.birthdate ? toLocalDefaultString(this.birthdate) : undefined,
@@ -51,7 +56,7 @@ export class PagingUserParameters {
       Email: text(this.email),
       EmailConfirmed: bool(this.emailConfirmed),
       FullName: text(this.fullName),
-      Gender: checkMember('Gender', this.gender, GENDER_VALUES),
+      Gender: this.gender,
       PageSize: this.pageSize,
       Phone: text(this.phone),
       PhoneNumberConfirmed: bool(this.phoneNumberConfirmed),

@@ -62,10 +62,14 @@ export class RegistrationWithRoleModel {
     };
   }
 
-  /** The request body; the only form that carries the password. Checked here, so the masked forms never refuse. */
-  toJson(): string {
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
     requireId('StoreIdToAdd', this.storeIdToAdd);
     checkMember('Gender', this.gender, GENDER_VALUES);
+  }
+
+  /** The request body; the only form that carries the password. */
+  toJson(): string {
     return encodeJson(this.toMap());
   }
 

@@ -19,8 +19,13 @@ export class AddressPostModel {
     return new AddressPostModel({ gps: optString(m, 'GPS'), districtId: reqInt(m, 'DistrictId'), note: optString(m, 'Note') });
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireId('DistrictId', this.districtId);
+  }
+
   toMap() {
-    return withoutNone({ GPS: this.gps, DistrictId: requireId('DistrictId', this.districtId), Note: this.note });
+    return withoutNone({ GPS: this.gps, DistrictId: this.districtId, Note: this.note });
   }
 
   toJson(): string {
@@ -57,12 +62,18 @@ export class UserPostModel {
     });
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('Gender', this.gender, GENDER_VALUES);
+    this.address.check();
+  }
+
   toMap() {
     return {
       FullName: this.fullName,
       Email: this.email ?? null,
       Phone: this.phone ?? null,
-      Gender: (checkMember('Gender', this.gender, GENDER_VALUES) ?? Gender.None) as number,
+      Gender: this.gender as number,
       // The instant in UTC with its "Z": the service's dates read back as UTC, so a zone-less local
       // text would come back shifted by the device's offset and drift further with every save.
       Birthdate: this.birthdate ? this.birthdate.toISOString() : null,

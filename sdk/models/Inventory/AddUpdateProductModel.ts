@@ -9,12 +9,11 @@ const UNIT_TYPE_TEXT: Record<number, string> = { 0: 'None', 1: 'gram', 2: 'milli
 const GENDER_TEXT: Record<number, string> = { 1: 'Both', 2: 'Male', 4: 'Female' };
 const AGE_TEXT: Record<number, string> = { 1: 'Both', 2: 'Kids', 4: 'Adults' };
 
-/** The number's word, or a refusal: the service would store an unknown number as a wrong word. */
-function wordOf(field: string, v: { value: number } | undefined, texts: Record<number, string>): string | null {
-  if (v === undefined || v === null) return null;
-  const word = Object.hasOwn(texts, v.value) ? texts[v.value] : undefined;
-  if (word === undefined) throw new InputRefusal(`${field}: not a known value`);
-  return word;
+const wordOf = (v: { value: number } | undefined, texts: Record<number, string>): string | null => (v ? (texts[v.value] ?? null) : null);
+
+/** A known number or none: the service would store an unknown number as a wrong word. */
+function checkWord(field: string, v: { value: number } | undefined, texts: Record<number, string>): void {
+  if (v !== undefined && v !== null && !Object.hasOwn(texts, v.value)) throw new InputRefusal(`${field}: not a known value`);
 }
 
 /** One pack inside an item body. */
@@ -116,11 +115,21 @@ export abstract class AddUpdateProductModel {
     this.unit3 = f.unit3;
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireId('CurrencyID', this.currencyID);
+    checkWord('UnitType', this.unitType, UNIT_TYPE_TEXT);
+    checkWord('Gender', this.gender, GENDER_TEXT);
+    checkWord('Age', this.age, AGE_TEXT);
+    checkId('SizeTypeID', this.sizeTypeID);
+    checkId('SourceID', this.sourceID);
+  }
+
   /** The keys shared by both bodies, after the menu key; packs only when set. */
   protected commonJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {
       Name: this.name ?? null,
-      CurrencyID: requireId('CurrencyID', this.currencyID),
+      CurrencyID: this.currencyID,
       DefaultPrice: realLiteral(this.defaultPrice),
       ImageBase64: this.imageBase64 ?? null,
       CategoryID: null,
@@ -129,17 +138,17 @@ export abstract class AddUpdateProductModel {
       IsFeatured: this.isFeatured ?? null,
       MinimumOrderQuantity: null,
       MaximumOrderQuantity: null,
-      UnitType: wordOf('UnitType', this.unitType, UNIT_TYPE_TEXT),
+      UnitType: wordOf(this.unitType, UNIT_TYPE_TEXT),
       UnitValue: realLiteral(this.unitValue),
-      Gender: wordOf('Gender', this.gender, GENDER_TEXT),
-      Age: wordOf('Age', this.age, AGE_TEXT),
+      Gender: wordOf(this.gender, GENDER_TEXT),
+      Age: wordOf(this.age, AGE_TEXT),
       Barcode: this.barcode ?? null,
       Code: this.code ?? null,
       VideoURL: this.videoURL ?? null,
       Preparation: this.preparation ?? null,
       Calories: this.calories ?? null,
-      SizeTypeID: checkId('SizeTypeID', this.sizeTypeID) ?? null,
-      SourceID: checkId('SourceID', this.sourceID) ?? null,
+      SizeTypeID: this.sizeTypeID ?? null,
+      SourceID: this.sourceID ?? null,
       CheckQuantitiesBeforeSale: this.checkQuantitiesBeforeSale ?? null,
       Deliverable: this.deliverable ?? null,
       IsAvailable: this.isAvailable ?? null,
@@ -163,8 +172,13 @@ export class AddUpdateSingleMenuProductModel extends AddUpdateProductModel {
     this.menuID = f.menuID;
   }
 
+  override check(): void {
+    requireId('MenuID', this.menuID);
+    super.check();
+  }
+
   toJson(): Record<string, unknown> {
-    return { MenuID: requireId('MenuID', this.menuID), ...this.commonJson() };
+    return { MenuID: this.menuID, ...this.commonJson() };
   }
 }
 
@@ -177,8 +191,13 @@ export class AddMultiMenusProductModel extends AddUpdateProductModel {
     this.menuIds = Array.isArray(f.menuIds) ? [...f.menuIds] : f.menuIds;
   }
 
-  toJson(): Record<string, unknown> {
+  override check(): void {
     if (!Array.isArray(this.menuIds)) throw new InputRefusal('MenuIds: a list of ids is required');
-    return { MenuIds: this.menuIds.map((id) => requireId('MenuIds', id)), ...this.commonJson() };
+    this.menuIds.forEach((id) => requireId('MenuIds', id));
+    super.check();
+  }
+
+  toJson(): Record<string, unknown> {
+    return { MenuIds: [...this.menuIds], ...this.commonJson() };
   }
 }

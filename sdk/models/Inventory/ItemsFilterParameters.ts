@@ -52,13 +52,24 @@ export class ItemsFilterParameters extends PagingParameters {
     this.barcode = v;
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkValue('sortType', this.sortType, SortType.values);
+    checkValue('gender', this.gender, ItemGender.values);
+    checkValue('age', this.age, ItemAge.values);
+    checkValue('newArrival', this.newArrival, NewArrival.values);
+    checkValue('ApprovedStatus', this.approvedStatus, ApprovedStatus.values);
+    checkId('menuId', this.menuId);
+    checkId('sourceId', this.sourceId);
+  }
+
   override toMap(): QueryMap {
     return this.withOwn({
-      sortType: checkValue('sortType', this.sortType, SortType.values)?.value,
-      gender: checkValue('gender', this.gender, ItemGender.values)?.value,
-      age: checkValue('age', this.age, ItemAge.values)?.value,
-      newArrival: checkValue('newArrival', this.newArrival, NewArrival.values)?.value,
-      ApprovedStatus: checkValue('ApprovedStatus', this.approvedStatus, ApprovedStatus.values)?.approvedStatus,
+      sortType: this.sortType.value,
+      gender: this.gender?.value,
+      age: this.age?.value,
+      newArrival: this.newArrival.value,
+      ApprovedStatus: this.approvedStatus?.approvedStatus,
       availability: this.availability,
       Barcode: this.barcode,
       code: this.code,
@@ -66,9 +77,9 @@ export class ItemsFilterParameters extends PagingParameters {
       isFeatured: this.isFeatured,
       maxPrice: this.maxPrice,
       minPrice: this.minPrice,
-      menuId: checkId('menuId', this.menuId),
+      menuId: this.menuId,
       name: this.name,
-      sourceId: checkId('sourceId', this.sourceId),
+      sourceId: this.sourceId,
       havePicture: this.havePicture,
     });
   }

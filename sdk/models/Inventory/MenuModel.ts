@@ -95,6 +95,11 @@ export class MenuUpdateParms {
     public parentID: number | undefined,
   ) {}
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkId('parentID', this.parentID);
+  }
+
   toJson() {
     return {
       emoji: this.emoji ?? null,
@@ -103,7 +108,7 @@ export class MenuUpdateParms {
       isActive: this.isActive,
       isFeatured: this.isFeatured,
       name: this.name ?? null,
-      parentID: checkId('parentID', this.parentID) ?? null,
+      parentID: this.parentID ?? null,
     };
   }
 }

@@ -35,6 +35,12 @@ export class CreateTaskModel {
     });
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireMember('priority', this.priority, TASK_PRIORITY_VALUES);
+    requireMember('status', this.status, TASK_STATUS_VALUES);
+  }
+
   toMap() {
     return withoutNone({
       projectId: this.projectId,
@@ -42,8 +48,8 @@ export class CreateTaskModel {
       description: this.description,
       startDate: this.startDate && toLocalDefaultString(this.startDate),
       endDate: this.endDate && toLocalDefaultString(this.endDate),
-      priority: requireMember('priority', this.priority, TASK_PRIORITY_VALUES) as number,
-      status: requireMember('status', this.status, TASK_STATUS_VALUES) as number,
+      priority: this.priority as number,
+      status: this.status as number,
       responsible: this.responsible,
     });
   }

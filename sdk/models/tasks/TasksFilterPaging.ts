@@ -38,14 +38,20 @@ export class TasksFilterPaging extends PagingParameters {
     this.responsible = init.responsible;
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMembers('priority', this.priority, TASK_PRIORITY_VALUES);
+    checkMembers('status', this.status, TASK_STATUS_VALUES);
+  }
+
   override toMap(): QueryMap {
     return this.withOwn({
       projectId: this.projectId,
       title: this.title,
       startDate: this.startDate && toLocalDefaultString(this.startDate),
       endDate: this.endDate && toLocalDefaultString(this.endDate),
-      priority: checkMembers('priority', this.priority, TASK_PRIORITY_VALUES)?.slice(),
-      status: checkMembers('status', this.status, TASK_STATUS_VALUES)?.slice(),
+      priority: this.priority && [...this.priority],
+      status: this.status && [...this.status],
       responsible: this.responsible,
     });
   }

@@ -26,7 +26,7 @@ export class OrderInventoryApi extends ApiModelInventory {
 
   /** The status travels by its member name. */
   changeDeliveryOrderStatus(orderId: number, status: OrderDeliveryStatus): Promise<ResponseState<MessageModel>> {
-    const body = { toJson: () => ({ Status: orderDeliveryStatusName(requireMember('Status', status, ORDER_DELIVERY_STATUS_VALUES)) }) };
+    const body = { check: () => void requireMember('Status', status, ORDER_DELIVERY_STATUS_VALUES), toJson: () => ({ Status: orderDeliveryStatusName(status) }) };
     return this.apiMethod(path`/api/v1/Orders/${orderId}/ChangeDeliveryOrderStatus`, TOKEN, HttpEnum.PUT, message, body);
   }
 

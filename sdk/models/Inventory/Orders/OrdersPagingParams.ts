@@ -34,15 +34,24 @@ export class OrdersPagingParams extends PagingParameters {
     super();
   }
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('DeleveryType', this.deliveryType, ORDER_DELIVERY_TYPE_VALUES);
+    checkId('LocationId', this.locationId);
+    checkMember('OrderStatus', this.orderStatus?.orderStatusId, STATUS_IDS);
+    checkMember('OrderType', this.orderType, ORDER_TYPE_VALUES);
+    checkMember('PayType', this.payType, PAY_TYPE_VALUES);
+  }
+
   override toMap(): QueryMap {
     return this.withOwn({
       DateFrom: this.dateFrom && toLocalIsoString(this.dateFrom),
       DateTo: this.dateTo && toLocalIsoString(this.dateTo),
-      DeleveryType: checkMember('DeleveryType', this.deliveryType, ORDER_DELIVERY_TYPE_VALUES),
-      LocationId: checkId('LocationId', this.locationId),
-      OrderStatusId: checkMember('OrderStatus', this.orderStatus?.orderStatusId, STATUS_IDS),
-      OrderType: checkMember('OrderType', this.orderType, ORDER_TYPE_VALUES),
-      PayType: checkMember('PayType', this.payType, PAY_TYPE_VALUES),
+      DeleveryType: this.deliveryType,
+      LocationId: this.locationId,
+      OrderStatusId: this.orderStatus?.orderStatusId,
+      OrderType: this.orderType,
+      PayType: this.payType,
       Number: this.number,
       username: this.username,
     });

@@ -20,16 +20,23 @@ export class UpdateOrderItemModel {
     public sizeId?: number,
   ) {}
 
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkId('CollectionId', this.collectionId);
+    checkId('ColorId', this.colorId);
+    checkId('SizeId', this.sizeId);
+  }
+
   toMap() {
     return {
       Quntity: this.quantity,
       QuantityDeposit: this.quantityDeposit,
       Price: real(this.price),
       Discount: real(this.discount),
-      CollectionId: checkId('CollectionId', this.collectionId) ?? null,
+      CollectionId: this.collectionId ?? null,
       Note: this.note ?? null,
-      ColorId: checkId('ColorId', this.colorId) ?? null,
-      SizeId: checkId('SizeId', this.sizeId) ?? null,
+      ColorId: this.colorId ?? null,
+      SizeId: this.sizeId ?? null,
     };
   }
 
