@@ -2,8 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Fault, ServiceName, StandInContext } from './core';
 import { chatSocketOf } from './chatSocket';
 
+const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+
 /** The stand-in's own control API: read and clear the record, inject faults, expire the token, reset. */
 export function registerControl(app: FastifyInstance, ctx: StandInContext, urls: Record<ServiceName, string>): void {
+  // Only tests on this machine: no web page (any Origin) and no other host name (a rebound DNS name)
+  // may reset the stand-in or read its record, which holds passwords.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.headers.origin !== undefined || !LOOPBACK_HOST.test(req.headers.host ?? '')) return reply.code(403).send({ message: 'the control API answers local tests only' });
+  });
   app.get('/urls', async () => urls);
   app.get('/requests', async (req) => {
     const service = (req.query as { service?: string }).service;

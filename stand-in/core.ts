@@ -37,6 +37,11 @@ export interface Fault {
   times?: number;
 }
 
+/** A request body that is a JSON object, or undefined for an empty, text, array or other body. */
+export function jsonObject(body: unknown): Record<string, unknown> | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
 const FIXTURES = join(import.meta.dirname, 'fixtures');
 
 /** Every fixture file, by name without ".json". */
@@ -53,6 +58,9 @@ export interface StandInConfig {
   clientSecret: string;
 }
 
+/** The most requests kept; older ones are dropped, in batches so recording stays cheap. */
+export const MAX_RECORDED = 10_000;
+
 /** Everything the routes share: recorded requests, faults, tokens and the mutable demo data. */
 export class StandInContext {
   requests: RecordedRequest[] = [];
@@ -67,6 +75,11 @@ export class StandInContext {
   private resetHooks: Array<() => void> = [];
 
   constructor(readonly config: StandInConfig) {}
+
+  record(rec: RecordedRequest): void {
+    this.requests.push(rec);
+    if (this.requests.length > MAX_RECORDED * 1.1) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
 
   onReset(fn: () => void): void {
     this.resetHooks.push(fn);

@@ -67,7 +67,7 @@ function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[]
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const rec: RecordedRequest = { service, method: req.method, path, query: q < 0 ? '' : url.slice(q + 1), headers: { ...req.headers }, at: Date.now() };
-    ctx.requests.push(rec);
+    ctx.record(rec);
     (req as unknown as { record?: RecordedRequest }).record = rec;
   });
   // Faults act after the body is read, so a faulted request is recorded whole.
@@ -113,7 +113,6 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   urls.chatSocket = socket.url;
   closers.push(socket.close);
   const control = Fastify({ forceCloseConnections: true });
-  void control.register(cors, { origin: (o, cb) => cb(null, !o || LOOPBACK_ORIGIN.test(o)) });
   registerControl(control, ctx, urls);
   const controlUrl = await listen(control, host, opts.ports?.control ?? 0);
   closers.push(() => control.close());

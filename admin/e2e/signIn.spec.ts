@@ -106,10 +106,13 @@ test.describe('sign-in', () => {
     await openToLogin(page);
     await page.getByRole('button', { name: 'Forgot password' }).click();
     await expect(page.getByText('Forgot your password?')).toBeVisible();
+    await page.getByLabel('Username or E-mail').fill('   ');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Username field is Empty!' })).toBeVisible();
     await page.getByLabel('Username or E-mail').fill(' sami.clerk ');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'a reset link was sent' })).toBeVisible();
-    expect((await sent(control)).map((r) => r.path)).toContain('/api/v1/Users/sami.clerk/RequestResetPasswordByEmail');
+    expect((await sent(control)).map((r) => r.path).filter((p) => p.includes('RequestResetPasswordByEmail'))).toEqual(['/api/v1/Users/sami.clerk/RequestResetPasswordByEmail']);
     await page.getByRole('button', { name: 'Return to Login' }).click();
     await expect(page.getByText('Sign in to continue')).toBeVisible();
   });

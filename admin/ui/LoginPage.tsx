@@ -100,11 +100,14 @@ export function LoginPage(): ReactNode {
 
   const resetPassword = async () => {
     if (st.busy) return;
+    const userName = st.userName.text.trim();
+    // The library would refuse the empty path segment in its own words; the form says it in the app's.
+    if (userName === '') return AppDialog.showErrorStr(ctx, s.unameIsEmpty);
     st.busy = true;
     setState(StateLoad.loading);
-    const result = await st.identityService.resetPasswordByEmail(st.userName.text.trim());
+    const result = await st.identityService.resetPasswordByEmail(userName);
     if (result.isSuccess()) AppDialog.success(ctx, result.data);
-    else if (result.isError()) AppDialog.showError(ctx, result.errorMessage);
+    else AppDialog.showError(ctx, result.errorMessage);
     st.busy = false;
     setState(StateLoad.start);
   };

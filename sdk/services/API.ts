@@ -6,7 +6,7 @@ import type { QueryMap } from '../models/Common/PagingParameters';
 import { UndecodableBody, decodeBody } from '../utils/body';
 import { HeaderMap, Transport, fullUrl, type HttpMethod, type HttpRequest, type HttpResponse, type HttpTransport } from '../utils/http';
 import { HttpFailure } from '../utils/HttpFailure';
-import { decodeJson, ParseError, type JsonValue } from '../utils/json';
+import { decodeJson, encodeJson, ParseError, type JsonValue } from '../utils/json';
 import { SdkLog } from '../utils/log';
 import { LoggingInterceptors } from '../utils/LoggingInterceptors';
 import { SafePath } from '../utils/path';
@@ -14,6 +14,35 @@ import { ResponseCache } from '../utils/ResponseCache';
 
 
 export type Parser<T> = (body: JsonValue) => T;
+
+/**
+ * A body record: its JSON text, or the value to encode. A record with enumeration values or ids
+ * checks them in `check`, which throws an `InputRefusal`; the request method runs it, so a refused
+ * body ends as an `ErrorState` and nothing is sent.
+ */
+export interface RequestBody {
+  toJson(): string | object;
+  check?(): void;
+}
+/** A query record, checked the same way. */
+export interface RequestQuery {
+  toMap(): QueryMap;
+  check?(): void;
+}
+
+function bodyText(data: string | RequestBody | undefined): string | undefined {
+  if (data === undefined || typeof data === 'string') return data;
+  data.check?.();
+  const v = data.toJson();
+  return typeof v === 'string' ? v : encodeJson(v);
+}
+
+function queryMap(q: QueryMap | RequestQuery | undefined): QueryMap | undefined {
+  if (q === undefined || typeof q.toMap !== 'function') return q as QueryMap | undefined;
+  const query = q as RequestQuery;
+  query.check?.();
+  return query.toMap();
+}
 
 /**
  * The HTTP client of one client object: its base address, time-outs and interceptor. Every request,
@@ -44,6 +73,8 @@ export class HttpClient {
       });
       res = { status: wire.status, headers: wire.headers, text: wire.text, data: decodeBody(wire.text, wire.headers['content-type']), request: req };
     } catch (e) {
+      // An answer refused unread is the answer's fault: no re-sign-in, its own text.
+      if (e instanceof ParseError) throw e;
       const failure = e instanceof HttpFailure ? e : new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
       failure.request = req;
       return this.interceptor.handleError(failure);
@@ -83,9 +114,9 @@ export abstract class API {
     headers: Record<string, string | boolean>,
     method: HttpEnum,
     parser: Parser<T>,
-    data?: string,
+    data?: string | RequestBody,
     isCache = false,
-    queryParameters?: QueryMap,
+    queryParameters?: QueryMap | RequestQuery,
   ): Promise<ResponseState<T>> {
     try {
       const verb = HttpEnum[method] as HttpMethod;
@@ -93,9 +124,9 @@ export abstract class API {
         method: verb,
         baseUrl: this.httpClient.baseUrl,
         path: typeof path === 'string' ? path : path.resolve(),
-        query: method === HttpEnum.GET ? queryParameters : undefined,
+        query: method === HttpEnum.GET ? queryMap(queryParameters) : undefined,
         headers: new HeaderMap(headers),
-        body: method === HttpEnum.GET ? undefined : data,
+        body: method === HttpEnum.GET ? undefined : bodyText(data),
       };
       if (req.body !== undefined) req.headers.set('Content-Type', 'application/json');
       let cacheKey: string | undefined;

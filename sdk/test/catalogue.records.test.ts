@@ -150,16 +150,6 @@ describe('save bodies', () => {
     );
   });
 
-  it.each([
-    ['an unknown gender', () => new AddUpdateSingleMenuProductModel({ currencyID: 1, menuID: 1, gender: new ItemGender(3) })],
-    ['an unknown unit type', () => new AddUpdateSingleMenuProductModel({ currencyID: 1, menuID: 1, unitType: new ItemUnitType(7) })],
-    ['a missing currency', () => new AddUpdateSingleMenuProductModel({ menuID: 1 } as never)],
-    ['a menu id that is not an integer', () => new AddMultiMenusProductModel({ currencyID: 1, menuIds: [1, 2.5] })],
-    ['an unknown age set later', () => Object.assign(new AddMultiMenusProductModel({ currencyID: 1, menuIds: [1] }), { age: new ItemAge(8) })],
-  ])('refuses %s when the body is built', (_name, build) => {
-    expect(build).toThrow();
-  });
-
   it('sends only the colour keys and the picture keys', () => {
     expect(encodeJson(new AddColorModel('Navy', '443a49', true, 12).toJson())).toBe('{"colorName":"Navy","code":"443a49","isActive":true}');
     const pic = AddColorPictureModel.fromBytes(new Uint8Array([0xfb, 0xff]), true, { colorId: 7, pictureId: 9, colorName: 'Navy' });

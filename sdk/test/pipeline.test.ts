@@ -1,3 +1,5 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demo, signIn, useStandIn } from './helpers';
 import { ApiModelInventory } from '../Constant/ApiModels';
@@ -141,6 +143,74 @@ describe('readable error texts', () => {
     }
     const refused = await new Closed().send('/api/v1/x', HttpEnum.GET);
     expect(refused.isError() && refused.errorMessage.getErrors).toBe('No internet connection');
+  });
+});
+
+describe('receive time-outs', () => {
+  it('a short one behind a longer one still fires in its own time, and neither delays an answer', async () => {
+    h.s.injectFault({ service: 'inventory', path: '/api/v1/slow', hang: true, times: 2 });
+    const saved = KelvanoSDK.receiveTimeout;
+    KelvanoSDK.receiveTimeout = 15_000;
+    const long = new Probe();
+    KelvanoSDK.receiveTimeout = 200;
+    const short = new Probe();
+    KelvanoSDK.receiveTimeout = saved;
+    // Left hanging; it ends as an error when the stand-in closes.
+    void long.send('/api/v1/slow', HttpEnum.GET);
+    const started = performance.now();
+    const r = await short.send('/api/v1/slow', HttpEnum.GET);
+    expect(r.isError() && r.errorMessage.getErrors).toBe('Send timeout in connection with API server');
+    expect(performance.now() - started).toBeLessThan(5_000);
+    answer('/api/v1/probe', '{}');
+    expect((await short.send('/api/v1/probe', HttpEnum.GET)).isSuccess()).toBe(true);
+  });
+});
+
+describe('an answer too large to hold', () => {
+  const MiB = 1024 * 1024;
+  // Streams until the client hangs up (bounded, so a client without a limit cannot run forever).
+  const endless = (res: ServerResponse) => {
+    const chunk = Buffer.alloc(MiB, 0x61);
+    let sent = 0;
+    const pump = () => {
+      while (!res.destroyed && sent < 1024) {
+        sent++;
+        if (!res.write(chunk)) return void res.once('drain', pump);
+      }
+      res.end();
+    };
+    res.writeHead(200, { 'content-type': 'application/json' });
+    pump();
+  };
+  const declared = (res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(1024 * MiB) });
+    res.write('[');
+  };
+
+  it.each([
+    ['streamed past the limit', endless],
+    ['declared past the limit', declared],
+  ])('%s is refused with an error, and the connection is dropped', async (_name, answer) => {
+    let hungUp!: Promise<void>;
+    const server = createServer((req, res) => {
+      hungUp = new Promise((r) => req.socket.once('close', () => r()));
+      answer(res);
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    class Hostile extends Probe {
+      override get baseUrl() {
+        return base;
+      }
+    }
+    try {
+      const r = await new Hostile().send('/api/v1/huge', HttpEnum.GET);
+      expect(r.isError() && r.errorMessage.getErrors).toBe(`FormatException: answer: larger than ${64 * MiB} bytes`);
+      await hungUp;
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });
 

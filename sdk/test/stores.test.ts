@@ -146,7 +146,7 @@ describe('locations', () => {
     expect(karrada).toMatchObject({ id: 100, typeId: 3, parentId: 10, name: 'Karrada', children: [] });
   });
 
-  it.each([['null'], ['[]']])('an answer of %s is an empty tree', async (body) => {
+  it.each([['[]']])('an answer of %s is an empty tree', async (body) => {
     h.s.injectFault({ service: 'gps', path: '/api/v1/Locations', status: 200, body, times: 1 });
     expect(ok(await new GpsService().getLocations()).items).toStrictEqual([]);
   });
@@ -165,6 +165,7 @@ describe('locations', () => {
   it.each([
     ['an error status', 500, '{"code":"500","message":"down"}'],
     ['a 2xx body the reader refuses', 200, '[{"id":1}]'],
+    ['a null answer', 200, 'null'],
   ])('%s is never stored', async (_name, status, body) => {
     h.s.injectFault({ service: 'gps', path: '/api/v1/Locations', status, body, times: 1 });
     expect((await new GpsService().getLocations()).isError()).toBe(true);
@@ -172,6 +173,14 @@ describe('locations', () => {
     ok(await new GpsService().getLocations());
     ok(await new GpsService().getLocations());
     expect(requests()).toBe(2);
+  });
+
+  it('a tree deeper than any real one is refused with a plain reason', async () => {
+    let deep = '[]';
+    for (let i = 10_000; i > 0; i--) deep = `[{"id":${i},"typeId":1,"isActive":true,"children":${deep}}]`;
+    h.s.injectFault({ service: 'gps', path: '/api/v1/Locations', status: 200, body: deep, times: 1 });
+    const r = await new GpsService().getLocations();
+    expect(r.isError() && r.errorMessage.getErrors).toMatch(/^FormatException: "children": .*levels/);
   });
 
   it.each<[string, (e: { body: string; storedAt: number }) => void]>([

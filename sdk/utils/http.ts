@@ -78,7 +78,7 @@ export interface WireResponse {
   text: string;
 }
 
-/** Moves one request over the network; fails only with an `HttpFailure` (never for a status). */
+/** Moves one request over the network; fails with an `HttpFailure` (never for a status), or a `ParseError` for an answer too large to read. */
 export interface HttpTransport {
   send(req: WireRequest): Promise<WireResponse>;
 }

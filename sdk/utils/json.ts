@@ -61,10 +61,14 @@ function hasDelicateNumbers(text: string): boolean {
   return false;
 }
 
+// Every real literal has a digit before its "." or exponent, and a long integer 16 digits in a row:
+// a text without either, strings included, has no delicate number, so the scan below can be skipped.
+const MAYBE_DELICATE = /\d[.eE]|\d{16}/;
+
 /** Decodes JSON text, keeping integer and real literals apart. */
 export function decodeJson(text: string): JsonValue {
   // Integer-only answers (the common case) take the native parser.
-  if (!hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
+  if (!MAYBE_DELICATE.test(text) || !hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 
@@ -91,6 +95,15 @@ export function isMap(v: unknown): v is JsonMap {
 
 function fail(key: string, expected: string, got: unknown): never {
   throw new ParseError(`"${key}": expected ${expected}, got ${kindOf(got)}`);
+}
+
+/** The most levels a tree answer may have: deeper ones are refused instead of read by unbounded recursion. */
+export const MAX_TREE_DEPTH = 64;
+
+/** The child list of a tree node at `depth` (a root is at 1), read with `read` one level down. */
+export function treeChildren<T>(m: JsonMap, depth: number, read: (m: JsonMap, depth: number) => T): T[] {
+  if (depth >= MAX_TREE_DEPTH) throw new ParseError(`"children": more than ${MAX_TREE_DEPTH} levels`);
+  return reqRecordList(m, 'children', (c) => read(c, depth + 1));
 }
 
 /** The decoded body as a JSON object, or a clear failure. */

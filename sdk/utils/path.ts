@@ -1,3 +1,5 @@
+import { InputRefusal } from './checks';
+
 /** A request path whose interpolated segments were encoded, or the reason it was refused. */
 export class SafePath {
   constructor(
@@ -5,7 +7,7 @@ export class SafePath {
     readonly refusal?: string,
   ) {}
   resolve(): string {
-    if (this.refusal !== undefined) throw new Error(this.refusal);
+    if (this.refusal !== undefined) throw new InputRefusal(this.refusal);
     return this.text as string;
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
-import type { StandInContext } from '../core';
+import { jsonObject, type StandInContext } from '../core';
 import { pageAnswer } from './paging';
 
 type Profile = Record<string, unknown> & { username: string };
@@ -84,8 +84,7 @@ function refuse(reply: FastifyReply, status: number, text: string): FastifyReply
 /** A bare JSON text answer, such as a created entry's id. */
 const bareText = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
 
-const bodyOf = (req: FastifyRequest): Body =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
+const bodyOf = (req: FastifyRequest): Body => jsonObject(req.body) ?? {};
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isGender = (v: unknown): v is number => isInt(v) && v >= 0 && v <= 2;

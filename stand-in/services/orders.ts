@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { StandInContext } from '../core';
+import { jsonObject, type StandInContext } from '../core';
 
 const STATUSES = ['UnderAcceptance', 'Conformed', 'UnderPreparing', 'Delivering', 'Prepared', 'Delivered', 'Rejected', 'Canceled'];
 
@@ -195,7 +195,8 @@ export function registerOrders(app: FastifyInstance, ctx: StandInContext): void 
     if (!ctx.auth(req, reply)) return reply;
     const found = findLine(reply, req.params);
     if (!('line' in found)) return found;
-    const b = (req.body ?? {}) as Record<string, unknown>;
+    const b = jsonObject(req.body);
+    if (!b) return bad(reply, 'The order item is required.');
     const shape: Record<string, (v: unknown) => boolean> = {
       Quntity: isInt,
       QuantityDeposit: isInt,

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { StandInContext } from '../core';
+import { jsonObject, type StandInContext } from '../core';
 import { all, bad, done, notFound, one, pageAnswer, pagingOf, serviceNow, type Query } from './chat';
 
 interface Project {
@@ -29,8 +29,7 @@ type Body = Record<string, unknown>;
 const projects = (ctx: StandInContext): Project[] => ctx.data.projects as Project[];
 const tasks = (ctx: StandInContext): Task[] => ctx.data.tasks as Task[];
 
-const bodyOf = (req: FastifyRequest): Body | undefined =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : undefined;
+const bodyOf = (req: FastifyRequest): Body | undefined => jsonObject(req.body);
 
 /** A bare JSON text answer: a created entry's id. */
 const bareText = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(JSON.stringify(text));

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
 import { startStandIn, loadConfig, type StandIn } from '../index';
+import { MAX_RECORDED } from '../core';
 
 let s: StandIn;
 const cfg = loadConfig();
@@ -52,6 +54,39 @@ describe('stand-in', () => {
     expect(s.ctx.tokens.size).toBeGreaterThan(0);
     await fetch(`${s.controlUrl}/expire-token`, { method: 'POST' });
     expect(s.ctx.tokens.size).toBe(0);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a web page, even a loopback one', { Origin: 'http://127.0.0.1:5173' }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['a host name that is not loopback', { Host: 'rebound.example:80' }],
+  ])('its control API refuses %s', async (_name, headers) => {
+    for (const [method, path] of [['POST', '/reset'], ['GET', '/requests'], ['OPTIONS', '/reset']]) {
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        // node:http, since fetch will not set Host.
+        const req = httpRequest(`${s.controlUrl}${path}`, { method, headers: { ...headers, 'Access-Control-Request-Method': 'POST' } }, (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        });
+        req.on('error', reject).end();
+      });
+      expect(`${method} ${path} ${status}`).toBe(`${method} ${path} 403`);
+    }
+    expect((await fetch(`${s.controlUrl}/requests`)).status).toBe(200);
+  });
+
+  it('keeps a bounded request record, newest last', async () => {
+    for (let i = 0; i < MAX_RECORDED * 1.2; i++) s.ctx.record({ service: 'gps', method: 'GET', path: `/n/${i}`, query: '', headers: {}, at: 0 });
+    const kept = s.requests();
+    expect(kept.length).toBeLessThanOrEqual(MAX_RECORDED * 1.1);
+    expect(kept.at(-1)?.path).toBe(`/n/${MAX_RECORDED * 1.2 - 1}`);
+    s.clearRequests();
+  });
+
+  it.each([['an empty body', ''], ['a text', '"x"'], ['a number', '5']])('an order line update with %s is a 400', async (_name, body) => {
+    const token = ((await (await signIn()).json()) as { access_token: string }).access_token;
+    const r = await fetch(`${s.urls.inventory}/api/v1/Orders/18/OrderItems/181/Update`, { method: 'PUT', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+    expect(r.status).toBe(400);
   });
 
   it('allows browser calls from loopback origins only', async () => {

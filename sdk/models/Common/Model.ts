@@ -1,3 +1,4 @@
+import { InputRefusal } from '../../utils/checks';
 import { ErrorConverter } from '../../utils/ErrorConverter';
 import { HttpFailure } from '../../utils/HttpFailure';
 import { isMap, kindOf } from '../../utils/json';
@@ -42,6 +43,8 @@ export class Model {
       }
       return new Model(new MessageModel('0', 'unKnow', ErrorConverter.errorToHumanReadableString(error), false));
     }
+    // A refused input: its own plain text, no stack; nothing was sent.
+    if (error instanceof InputRefusal) return new Model(new MessageModel('0', 'unKnow', error.message, false));
     const text = error instanceof Error ? error.toString() : String(error);
     SdkLog.console(`error: ${text} & stacktrace: ${stackTrace ?? (error instanceof Error ? error.stack : '')}`);
     return new Model(new MessageModel('0', 'unKnow', text, false));

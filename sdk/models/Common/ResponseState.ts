@@ -1,24 +1,25 @@
 import type { Model } from './Model';
 
-/** The result of every service operation; operations never throw. */
-export abstract class ResponseState<T> {
-  declare protected readonly _t?: T;
+/** The result of every service operation; operations never throw. A result is one of the two kinds, nothing else. */
+export type ResponseState<T> = SuccessState<T> | ErrorState<T>;
+
+export class SuccessState<T> {
+  constructor(readonly data: T) {}
   isSuccess(): this is SuccessState<T> {
-    return this instanceof SuccessState;
+    return true;
   }
   isError(): this is ErrorState<T> {
-    return this instanceof ErrorState;
+    return false;
   }
 }
 
-export class SuccessState<T> extends ResponseState<T> {
-  constructor(readonly data: T) {
-    super();
+export class ErrorState<T> {
+  declare protected readonly _t?: T;
+  constructor(readonly errorMessage: Model) {}
+  isSuccess(): this is SuccessState<T> {
+    return false;
   }
-}
-
-export class ErrorState<T> extends ResponseState<T> {
-  constructor(readonly errorMessage: Model) {
-    super();
+  isError(): this is ErrorState<T> {
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { encodeJson, optInt, optString, recordsOf, reqBool, reqInt, reqRecordList, type JsonMap, type JsonValue } from '../../utils/json';
+import { encodeJson, optInt, optString, recordsOf, reqBool, reqInt, treeChildren, type JsonMap, type JsonValue } from '../../utils/json';
 
 /** One node of the locations tree (country, city, district); a node without children is a leaf. */
 export class Locations {
@@ -12,7 +12,7 @@ export class Locations {
     public children: Locations[] = [],
   ) {}
 
-  static fromMap(m: JsonMap): Locations {
+  static fromMap(m: JsonMap, depth = 1): Locations {
     return new Locations(
       reqInt(m, 'id'),
       reqInt(m, 'typeId'),
@@ -20,7 +20,7 @@ export class Locations {
       optString(m, 'name'),
       optInt(m, 'gps'),
       reqBool(m, 'isActive'),
-      reqRecordList(m, 'children', Locations.fromMap),
+      treeChildren(m, depth, Locations.fromMap),
     );
   }
 
@@ -51,11 +51,11 @@ export interface LocationsMap {
   children: LocationsMap[];
 }
 
-/** The root nodes of the locations tree; a null answer is an empty tree. */
+/** The root nodes of the locations tree; an answer that is not a list (null included) is refused, so it is never cached. */
 export class LocationsList {
   constructor(public items: Locations[] = []) {}
 
   static fromJson(body: JsonValue): LocationsList {
-    return new LocationsList(body === null ? [] : recordsOf(body, Locations.fromMap));
+    return new LocationsList(recordsOf(body, (m) => Locations.fromMap(m)));
   }
 }

@@ -1,4 +1,5 @@
-import type { Gender } from '../../enum/Gender';
+import { GENDER_VALUES, type Gender } from '../../enum/Gender';
+import { checkMember } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import type { FieldsOf } from '../../utils/fields';
 import { compactQuery, type QueryMap } from '../Common/PagingParameters';
@@ -39,6 +40,11 @@ export class PagingUserParameters {
     this.phoneNumberConfirmed = init.phoneNumberConfirmed;
     this.sortField = init.sortField;
     this.username = init.username;
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('Gender', this.gender, GENDER_VALUES);
   }
 
   toMap(): QueryMap {

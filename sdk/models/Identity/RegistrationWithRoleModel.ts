@@ -1,5 +1,6 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
 import { encodeJson, optEnumIndex, optString, reqInt, reqString, type JsonMap } from '../../utils/json';
+import { checkMember, requireId } from '../../utils/checks';
 import { inspectSymbol, maskedMap, maskedText } from './masked';
 
 /** The body that creates a user with a role; all ten keys are sent, null included. */
@@ -59,6 +60,12 @@ export class RegistrationWithRoleModel {
       Gender: this.gender as number,
       Birthdate: null,
     };
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireId('StoreIdToAdd', this.storeIdToAdd);
+    checkMember('Gender', this.gender, GENDER_VALUES);
   }
 
   /** The request body; the only form that carries the password. */

@@ -1,5 +1,6 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
 import { encodeJson, optEnumIndex, optString, reqInt, reqRecord, reqString, withoutNone, type JsonMap } from '../../utils/json';
+import { checkMember, requireId } from '../../utils/checks';
 import { Model } from '../Common/Model';
 
 /** The address part of a profile update. */
@@ -16,6 +17,11 @@ export class AddressPostModel {
 
   static fromJson(m: JsonMap): AddressPostModel {
     return new AddressPostModel({ gps: optString(m, 'GPS'), districtId: reqInt(m, 'DistrictId'), note: optString(m, 'Note') });
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireId('DistrictId', this.districtId);
   }
 
   toMap() {
@@ -54,6 +60,12 @@ export class UserPostModel {
       birthdate: Model.getTryDateTime(optString(m, 'Birthdate')),
       address: reqRecord(m, 'Address', AddressPostModel.fromJson),
     });
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('Gender', this.gender, GENDER_VALUES);
+    this.address.check();
   }
 
   toMap() {

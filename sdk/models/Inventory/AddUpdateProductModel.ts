@@ -1,6 +1,7 @@
 import { ItemAge } from '../../enum/ItemAge';
 import { ItemGender } from '../../enum/ItemGender';
 import { ItemUnitType } from '../../enum/ItemUnitType';
+import { checkId, InputRefusal, requireId } from '../../utils/checks';
 import type { JsonReal } from '../../utils/json';
 import { realLiteral } from './readers';
 
@@ -8,15 +9,11 @@ const UNIT_TYPE_TEXT: Record<number, string> = { 0: 'None', 1: 'gram', 2: 'milli
 const GENDER_TEXT: Record<number, string> = { 1: 'Both', 2: 'Male', 4: 'Female' };
 const AGE_TEXT: Record<number, string> = { 1: 'Both', 2: 'Kids', 4: 'Adults' };
 
-function requireInteger(key: string, v: unknown): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TypeError(`${key}: expected an integer`);
-  return v;
-}
+const wordOf = (v: { value: number } | undefined, texts: Record<number, string>): string | null => (v ? (texts[v.value] ?? null) : null);
 
-/** A known value, or a clear refusal: the service would store an unknown number as a wrong word. */
-function requireKnown<T extends { value: number } | undefined>(key: string, v: T, texts: Record<number, string>): T {
-  if (v !== undefined && v !== null && !(v.value in texts)) throw new RangeError(`${key}: unknown number ${v.value}`);
-  return v;
+/** A known number or none: the service would store an unknown number as a wrong word. */
+function checkWord(field: string, v: { value: number } | undefined, texts: Record<number, string>): void {
+  if (v !== undefined && v !== null && !Object.hasOwn(texts, v.value)) throw new InputRefusal(`${field}: not a known value`);
 }
 
 /** One pack inside an item body. */
@@ -86,10 +83,10 @@ export abstract class AddUpdateProductModel {
   isActive?: boolean;
   unit2?: AddItemUnitModel;
   unit3?: AddItemUnitModel;
-  #currencyID = 0;
-  #unitType?: ItemUnitType;
-  #gender?: ItemGender;
-  #age?: ItemAge;
+  currencyID: number;
+  unitType?: ItemUnitType;
+  gender?: ItemGender;
+  age?: ItemAge;
 
   protected constructor(f: AddUpdateProductFields) {
     this.currencyID = f.currencyID;
@@ -118,29 +115,14 @@ export abstract class AddUpdateProductModel {
     this.unit3 = f.unit3;
   }
 
-  get currencyID(): number {
-    return this.#currencyID;
-  }
-  set currencyID(v: number) {
-    this.#currencyID = requireInteger('CurrencyID', v);
-  }
-  get unitType(): ItemUnitType | undefined {
-    return this.#unitType;
-  }
-  set unitType(v: ItemUnitType | undefined) {
-    this.#unitType = requireKnown('UnitType', v, UNIT_TYPE_TEXT);
-  }
-  get gender(): ItemGender | undefined {
-    return this.#gender;
-  }
-  set gender(v: ItemGender | undefined) {
-    this.#gender = requireKnown('Gender', v, GENDER_TEXT);
-  }
-  get age(): ItemAge | undefined {
-    return this.#age;
-  }
-  set age(v: ItemAge | undefined) {
-    this.#age = requireKnown('Age', v, AGE_TEXT);
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireId('CurrencyID', this.currencyID);
+    checkWord('UnitType', this.unitType, UNIT_TYPE_TEXT);
+    checkWord('Gender', this.gender, GENDER_TEXT);
+    checkWord('Age', this.age, AGE_TEXT);
+    checkId('SizeTypeID', this.sizeTypeID);
+    checkId('SourceID', this.sourceID);
   }
 
   /** The keys shared by both bodies, after the menu key; packs only when set. */
@@ -156,10 +138,10 @@ export abstract class AddUpdateProductModel {
       IsFeatured: this.isFeatured ?? null,
       MinimumOrderQuantity: null,
       MaximumOrderQuantity: null,
-      UnitType: this.unitType ? UNIT_TYPE_TEXT[this.unitType.value] : null,
+      UnitType: wordOf(this.unitType, UNIT_TYPE_TEXT),
       UnitValue: realLiteral(this.unitValue),
-      Gender: this.gender ? GENDER_TEXT[this.gender.value] : null,
-      Age: this.age ? AGE_TEXT[this.age.value] : null,
+      Gender: wordOf(this.gender, GENDER_TEXT),
+      Age: wordOf(this.age, AGE_TEXT),
       Barcode: this.barcode ?? null,
       Code: this.code ?? null,
       VideoURL: this.videoURL ?? null,
@@ -183,18 +165,16 @@ export abstract class AddUpdateProductModel {
 
 /** The item body of a store where an item belongs to one menu. */
 export class AddUpdateSingleMenuProductModel extends AddUpdateProductModel {
-  #menuID = 0;
+  menuID: number;
 
   constructor(f: AddUpdateProductFields & { menuID: number }) {
     super(f);
     this.menuID = f.menuID;
   }
 
-  get menuID(): number {
-    return this.#menuID;
-  }
-  set menuID(v: number) {
-    this.#menuID = requireInteger('MenuID', v);
+  override check(): void {
+    requireId('MenuID', this.menuID);
+    super.check();
   }
 
   toJson(): Record<string, unknown> {
@@ -204,20 +184,17 @@ export class AddUpdateSingleMenuProductModel extends AddUpdateProductModel {
 
 /** The item body of a store where an item belongs to several menus. */
 export class AddMultiMenusProductModel extends AddUpdateProductModel {
-  #menuIds: number[] = [];
+  menuIds: number[];
 
   constructor(f: AddUpdateProductFields & { menuIds: number[] }) {
     super(f);
-    this.menuIds = f.menuIds;
+    this.menuIds = Array.isArray(f.menuIds) ? [...f.menuIds] : f.menuIds;
   }
 
-  get menuIds(): number[] {
-    return this.#menuIds;
-  }
-  set menuIds(v: number[]) {
-    if (!Array.isArray(v)) throw new TypeError('MenuIds: expected a list of integers');
-    v.forEach((id, i) => requireInteger(`MenuIds[${i}]`, id));
-    this.#menuIds = [...v];
+  override check(): void {
+    if (!Array.isArray(this.menuIds)) throw new InputRefusal('MenuIds: a list of ids is required');
+    this.menuIds.forEach((id) => requireId('MenuIds', id));
+    super.check();
   }
 
   toJson(): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { ItemAge } from '../../enum/ItemAge';
 import { ItemGender } from '../../enum/ItemGender';
 import { NewArrival } from '../../enum/NewArrival';
 import { SortType, stringHash } from '../../enum/SortType';
+import { checkId, checkValue } from '../../utils/checks';
 import { PagingParameters, type QueryMap } from '../Common/PagingParameters';
 
 function sameValue(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
@@ -49,6 +50,17 @@ export class ItemsFilterParameters extends PagingParameters {
   }
   set Barcode(v: string | undefined) {
     this.barcode = v;
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkValue('sortType', this.sortType, SortType.values);
+    checkValue('gender', this.gender, ItemGender.values);
+    checkValue('age', this.age, ItemAge.values);
+    checkValue('newArrival', this.newArrival, NewArrival.values);
+    checkValue('ApprovedStatus', this.approvedStatus, ApprovedStatus.values);
+    checkId('menuId', this.menuId);
+    checkId('sourceId', this.sourceId);
   }
 
   override toMap(): QueryMap {

@@ -1,4 +1,5 @@
-import { optBool, optInt, optRecord, optString, recordsOf, reqBool, reqInt, reqRecordList, type JsonMap, type JsonValue } from '../../utils/json';
+import { checkId } from '../../utils/checks';
+import { optBool, optInt, optRecord, optString, recordsOf, reqBool, reqInt, treeChildren, type JsonMap, type JsonValue } from '../../utils/json';
 import { ListModel } from '../Common/PaginationModel';
 
 /** One node of the menu tree; a node with no children is a leaf. */
@@ -10,8 +11,8 @@ export class MenuModel {
     public children: MenuModel[] = [],
   ) {}
 
-  static fromJson(m: JsonMap): MenuModel {
-    return new MenuModel(reqInt(m, 'id'), optString(m, 'type'), optString(m, 'text'), reqRecordList(m, 'children', MenuModel.fromJson));
+  static fromJson(m: JsonMap, depth = 1): MenuModel {
+    return new MenuModel(reqInt(m, 'id'), optString(m, 'type'), optString(m, 'text'), treeChildren(m, depth, MenuModel.fromJson));
   }
   static fromMap = MenuModel.fromJson;
 
@@ -23,7 +24,7 @@ export class MenuModel {
 /** The store's menu tree: its root nodes in the service's order. */
 export class MenusTreeModel extends ListModel<MenuModel> {
   static fromJson(body: JsonValue): MenusTreeModel {
-    return Object.assign(new MenusTreeModel(), { items: recordsOf(body, MenuModel.fromJson) });
+    return Object.assign(new MenusTreeModel(), { items: recordsOf(body, (m) => MenuModel.fromJson(m)) });
   }
   static fromMap = MenusTreeModel.fromJson;
 }
@@ -93,6 +94,11 @@ export class MenuUpdateParms {
     /** None for a root menu. */
     public parentID: number | undefined,
   ) {}
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkId('parentID', this.parentID);
+  }
 
   toJson() {
     return {

@@ -1,5 +1,6 @@
 import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
 import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
+import { requireMember } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import { encodeJson, optString, reqString, withoutNone, type JsonMap } from '../../utils/json';
 import type { FieldsOf } from '../../utils/fields';
@@ -32,6 +33,12 @@ export class CreateTaskModel {
       status: reqEnumIndex(m, 'status', TASK_STATUS_VALUES),
       responsible: optString(m, 'responsible'),
     });
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    requireMember('priority', this.priority, TASK_PRIORITY_VALUES);
+    requireMember('status', this.status, TASK_STATUS_VALUES);
   }
 
   toMap() {

@@ -1,5 +1,6 @@
-import type { TaskPriority } from '../../enum/TaskPriority';
-import type { TaskStatus } from '../../enum/TaskStatus';
+import { TASK_PRIORITY_VALUES, type TaskPriority } from '../../enum/TaskPriority';
+import { TASK_STATUS_VALUES, type TaskStatus } from '../../enum/TaskStatus';
+import { checkMembers } from '../../utils/checks';
 import { toLocalDefaultString } from '../../utils/dates';
 import { sameDate, sameList, valueHash } from '../Chat/hash';
 import { PagingParameters, type QueryMap } from '../Common/PagingParameters';
@@ -35,6 +36,12 @@ export class TasksFilterPaging extends PagingParameters {
     this.priority = init.priority && [...init.priority];
     this.status = init.status && [...init.status];
     this.responsible = init.responsible;
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMembers('priority', this.priority, TASK_PRIORITY_VALUES);
+    checkMembers('status', this.status, TASK_STATUS_VALUES);
   }
 
   override toMap(): QueryMap {

@@ -7,6 +7,7 @@ import { Model } from '../../models/Common/Model';
 import type { PagingParameters } from '../../models/Common/PagingParameters';
 import type { ResponseState } from '../../models/Common/ResponseState';
 import { asMap } from '../../utils/json';
+import { InputRefusal } from '../../utils/checks';
 import { path } from '../../utils/path';
 
 const TOKEN = { requirestoken: true };
@@ -14,7 +15,7 @@ const TOKEN = { requirestoken: true };
 /** The chat service: pages of chat rooms and of a room's messages, and the seen mark. */
 export class ChatApiService extends ApiModelChat {
   getChatRooms(paging: PagingParameters): Promise<ResponseState<ChatRoomsModel>> {
-    return this.apiMethod('/api/v1/ChatRooms', TOKEN, HttpEnum.GET, (b) => ChatRoomsModel.fromMap(asMap(b)), undefined, false, paging.toMap());
+    return this.apiMethod('/api/v1/ChatRooms', TOKEN, HttpEnum.GET, (b) => ChatRoomsModel.fromMap(asMap(b)), undefined, false, paging);
   }
 
   /** The room id travels in the path's own query; the paging keys follow it. */
@@ -26,13 +27,13 @@ export class ChatApiService extends ApiModelChat {
       (b) => ChatModel.fromMap(asMap(b)),
       undefined,
       false,
-      paging.toMap(),
+      paging,
     );
   }
 
   /** Any successful answer is the same empty success; without a room there is nothing to mark. */
   async putMessagesSeen(chatRoomId: string): Promise<ResponseState<MessageModel>> {
-    if (chatRoomId === '') return Model.catchError(new Error('chat room id: expected a non-empty id'));
+    if (chatRoomId === '') return Model.catchError(new InputRefusal('chat room id: expected a non-empty id'));
     return this.apiMethod(path`/api/v1/ChatRooms/${chatRoomId}/MessagesSeen`, TOKEN, HttpEnum.PUT, () => MessageModel.EmptyMessageSuccess);
   }
 }

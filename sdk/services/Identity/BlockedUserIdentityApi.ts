@@ -21,6 +21,6 @@ export class BlockedUserIdentityApi extends ApiModelIdentity {
   }
 
   getPagingBlockedUserByAdmin(query: PagingUserStoreParameters): Promise<ResponseState<PagingBlockUserModel>> {
-    return this.apiMethod('/api/v1/BlockedUsers/Paging', withToken(), HttpEnum.GET, (b) => PagingBlockUserModel.fromMap(asMap(b)), undefined, false, query.toMap());
+    return this.apiMethod('/api/v1/BlockedUsers/Paging', withToken(), HttpEnum.GET, (b) => PagingBlockUserModel.fromMap(asMap(b)), undefined, false, query);
   }
 }

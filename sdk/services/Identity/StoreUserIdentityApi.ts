@@ -10,7 +10,7 @@ import { readMessage, segmentPath, withToken } from './identityRequest';
 /** The store's staff members (employees). */
 export class StoreUserIdentityApi extends ApiModelIdentity {
   getPagingUserStoreByAdmin(query: PagingUserStoreParameters): Promise<ResponseState<UserStorePagingModel>> {
-    return this.apiMethod('/api/v1/StoreUsers/Paging', withToken(), HttpEnum.GET, (b) => UserStorePagingModel.fromMap(asMap(b)), undefined, false, query.toMap());
+    return this.apiMethod('/api/v1/StoreUsers/Paging', withToken(), HttpEnum.GET, (b) => UserStorePagingModel.fromMap(asMap(b)), undefined, false, query);
   }
 
   /** `id` is the store user's `UserStore.id`. */

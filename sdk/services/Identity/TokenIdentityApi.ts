@@ -22,6 +22,6 @@ export class TokenIdentityApi extends ApiModelIdentity {
     const headers: Record<string, string | boolean> = { userAgent: KelvanoSDK.userAgent };
     // A renewal without user name and password proves the session with the token it renews.
     if (!loginModel.hasCredentials) headers.requirestoken = true;
-    return this.apiMethod('/api/v1/token', headers, HttpEnum.POST, (b) => Token.fromMap(asMap(b)), loginModel.toJson());
+    return this.apiMethod('/api/v1/token', headers, HttpEnum.POST, (b) => Token.fromMap(asMap(b)), loginModel);
   }
 }

@@ -29,11 +29,11 @@ export class UserIdentityApi extends ApiModelIdentity {
   }
 
   updateUserInfo(user: UserPostModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod('/api/v1/Users', withToken(), HttpEnum.PUT, readMessage, user.toJson());
+    return this.apiMethod('/api/v1/Users', withToken(), HttpEnum.PUT, readMessage, user);
   }
 
   postCreateNewUserWithRole(registration: RegistrationWithRoleModel): Promise<ResponseState<StringModel>> {
-    return this.apiMethod('/api/v1/Users', withToken(), HttpEnum.POST, StringModel.fromBody, registration.toJson());
+    return this.apiMethod('/api/v1/Users', withToken(), HttpEnum.POST, StringModel.fromBody, registration);
   }
 
   requestResetPasswordByEmail(userName: string): Promise<ResponseState<MessageModel>> {
@@ -41,11 +41,11 @@ export class UserIdentityApi extends ApiModelIdentity {
   }
 
   changeLoggedInUserPassword(change: ChangePasswordPostModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod('/api/v1/Users/ChangePassword', withToken(), HttpEnum.PUT, readMessage, change.toJson());
+    return this.apiMethod('/api/v1/Users/ChangePassword', withToken(), HttpEnum.PUT, readMessage, change);
   }
 
   changePasswordByAdmin(userName: string, change: PasswordByAdminModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod(segmentPath`/api/v1/Users/${userName}/ChangePassword`, withToken(), HttpEnum.PUT, readMessage, change.toJson());
+    return this.apiMethod(segmentPath`/api/v1/Users/${userName}/ChangePassword`, withToken(), HttpEnum.PUT, readMessage, change);
   }
 
   addUserToRole(userName: string, roleName: string): Promise<ResponseState<MessageModel>> {
@@ -57,6 +57,6 @@ export class UserIdentityApi extends ApiModelIdentity {
   }
 
   getPagingByAdmin(query: PagingUserParameters): Promise<ResponseState<UsersList>> {
-    return this.apiMethod('/api/v1/Users/Paging', withToken(), HttpEnum.GET, (b) => UsersList.fromMap(asMap(b)), undefined, false, query.toMap());
+    return this.apiMethod('/api/v1/Users/Paging', withToken(), HttpEnum.GET, (b) => UsersList.fromMap(asMap(b)), undefined, false, query);
   }
 }

@@ -16,7 +16,7 @@ import { ProductsPageModel } from '../../models/Inventory/ProductsPageModel';
 import { SizeSetsModel } from '../../models/Inventory/SizeSetModel';
 import { StoreMenus } from '../../models/Inventory/StoreItemMenu';
 import { StoreItemSourcesModel } from '../../models/Inventory/StoreItemSources';
-import { asMap, encodeJson, kindOf, ParseError, type JsonValue } from '../../utils/json';
+import { asMap, kindOf, ParseError, type JsonValue } from '../../utils/json';
 import { path } from '../../utils/path';
 
 const TOKEN = { requirestoken: true } as const;
@@ -31,7 +31,7 @@ const newId = (b: JsonValue): number => {
 /** The inventory service's catalogue: items, their colours, pictures, collections and lookup lists. */
 export class ItemsInventoryApi extends ApiModelInventory {
   getItemsPagingMobileDataInfo(filter: ItemsFilterParameters): Promise<ResponseState<ProductsPageModel>> {
-    return this.apiMethod('/api/v1/Items/Paging/Mobile', TOKEN, HttpEnum.GET, ProductsPageModel.fromMap, undefined, false, filter.toMap());
+    return this.apiMethod('/api/v1/Items/Paging/Mobile', TOKEN, HttpEnum.GET, ProductsPageModel.fromMap, undefined, false, filter);
   }
 
   getItemInfoByID(itemId: number): Promise<ResponseState<Product>> {
@@ -52,19 +52,19 @@ export class ItemsInventoryApi extends ApiModelInventory {
   }
 
   addNewSingleMenuProduct(body: AddUpdateSingleMenuProductModel): Promise<ResponseState<number>> {
-    return this.apiMethod('/api/v1/Items', TOKEN, HttpEnum.POST, newId, encodeJson(body.toJson()));
+    return this.apiMethod('/api/v1/Items', TOKEN, HttpEnum.POST, newId, body);
   }
 
   addNewMultiMenuProduct(body: AddMultiMenusProductModel): Promise<ResponseState<number>> {
-    return this.apiMethod('/api/v3/Items', TOKEN, HttpEnum.POST, newId, encodeJson(body.toJson()));
+    return this.apiMethod('/api/v3/Items', TOKEN, HttpEnum.POST, newId, body);
   }
 
   updateItemSingleMenuByID(itemId: number, body: AddUpdateSingleMenuProductModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod(path`/api/v2/Items/${itemId}`, TOKEN, HttpEnum.PUT, message, encodeJson(body.toJson()));
+    return this.apiMethod(path`/api/v2/Items/${itemId}`, TOKEN, HttpEnum.PUT, message, body);
   }
 
   updateItemMultiMenusByID(itemId: number, body: AddMultiMenusProductModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod(path`/api/v3/Items/${itemId}`, TOKEN, HttpEnum.PUT, message, encodeJson(body.toJson()));
+    return this.apiMethod(path`/api/v3/Items/${itemId}`, TOKEN, HttpEnum.PUT, message, body);
   }
 
   setApproveItem(itemId: number): Promise<ResponseState<MessageModel>> {
@@ -80,7 +80,7 @@ export class ItemsInventoryApi extends ApiModelInventory {
   }
 
   addNewProductColor(itemId: number, body: AddColorModel): Promise<ResponseState<number>> {
-    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors`, TOKEN, HttpEnum.POST, newId, encodeJson(body.toJson()));
+    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors`, TOKEN, HttpEnum.POST, newId, body);
   }
 
   deleteProductColor(itemId: number, colorId: number): Promise<ResponseState<MessageModel>> {
@@ -92,11 +92,11 @@ export class ItemsInventoryApi extends ApiModelInventory {
   }
 
   addNewProductColorPicture(itemId: number, colorId: number, body: AddColorPictureModel): Promise<ResponseState<number>> {
-    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors/${colorId}/Pictures`, TOKEN, HttpEnum.POST, newId, encodeJson(body.toJson()));
+    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors/${colorId}/Pictures`, TOKEN, HttpEnum.POST, newId, body);
   }
 
   updateProductColorPicture(itemId: number, colorId: number, pictureId: number, body: AddColorPictureModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors/${colorId}/Pictures/${pictureId}`, TOKEN, HttpEnum.PUT, message, encodeJson(body.toJson()));
+    return this.apiMethod(path`/api/v1/Items/${itemId}/Colors/${colorId}/Pictures/${pictureId}`, TOKEN, HttpEnum.PUT, message, body);
   }
 
   deleteProductColorPicture(itemId: number, colorId: number, pictureId: number): Promise<ResponseState<MessageModel>> {

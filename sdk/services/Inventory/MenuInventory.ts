@@ -3,7 +3,7 @@ import { HttpEnum } from '../../enum/HttpEnum';
 import { MessageModel } from '../../models/Common/MessageModel';
 import type { ResponseState } from '../../models/Common/ResponseState';
 import { MenuModelDetailed, MenusTreeModel, type MenuUpdateParms } from '../../models/Inventory/MenuModel';
-import { asMap, encodeJson } from '../../utils/json';
+import { asMap } from '../../utils/json';
 import { path } from '../../utils/path';
 
 const TOKEN = { requirestoken: true } as const;
@@ -20,10 +20,9 @@ export class MenuInventory extends ApiModelInventory {
 
   /** A new menu is posted to the collection path (the id is not used); an existing one is put on its own path. */
   createOrUpdateMenu(isNew: boolean, menuId: number, body: MenuUpdateParms): Promise<ResponseState<MessageModel>> {
-    const text = encodeJson(body.toJson());
     // The service's answer carries nothing the screens need: any success is the plain success.
     const ignore = () => MessageModel.EmptyMessageSuccess;
-    if (isNew) return this.apiMethod('/api/v1/Menus/', TOKEN, HttpEnum.POST, ignore, text);
-    return this.apiMethod(path`/api/v1/Menus/${menuId}`, TOKEN, HttpEnum.PUT, ignore, text);
+    if (isNew) return this.apiMethod('/api/v1/Menus/', TOKEN, HttpEnum.POST, ignore, body);
+    return this.apiMethod(path`/api/v1/Menus/${menuId}`, TOKEN, HttpEnum.PUT, ignore, body);
   }
 }

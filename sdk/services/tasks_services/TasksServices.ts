@@ -18,7 +18,7 @@ const message = (b: unknown) => MessageModel.fromMap(asMap(b));
 /** The task service: the store's projects and their tasks. */
 export class TasksServices extends ApiModelTasks {
   getProjects(filter: ProjectsFilterPaging): Promise<ResponseState<ProjectPageModel>> {
-    return this.apiMethod('/api/v1/projects', TOKEN, HttpEnum.GET, (b) => ProjectPageModel.fromMap(asMap(b)), undefined, false, filter.toMap());
+    return this.apiMethod('/api/v1/projects', TOKEN, HttpEnum.GET, (b) => ProjectPageModel.fromMap(asMap(b)), undefined, false, filter);
   }
 
   /** Gives the new project's id. */
@@ -36,16 +36,16 @@ export class TasksServices extends ApiModelTasks {
   }
 
   getTasks(filter: TasksFilterPaging): Promise<ResponseState<TasksPageModel>> {
-    return this.apiMethod('/api/v1/tasks', TOKEN, HttpEnum.GET, (b) => TasksPageModel.fromMap(asMap(b)), undefined, false, filter.toMap());
+    return this.apiMethod('/api/v1/tasks', TOKEN, HttpEnum.GET, (b) => TasksPageModel.fromMap(asMap(b)), undefined, false, filter);
   }
 
   /** Gives the new task's id. */
   createTask(task: CreateTaskModel): Promise<ResponseState<StringModel>> {
-    return this.apiMethod('/api/v1/tasks', JSON_CALL, HttpEnum.POST, StringModel.fromBody, task.toJson());
+    return this.apiMethod('/api/v1/tasks', JSON_CALL, HttpEnum.POST, StringModel.fromBody, task);
   }
 
   updateTask(id: string, task: CreateTaskModel): Promise<ResponseState<MessageModel>> {
-    return this.apiMethod(path`/api/v1/tasks/${id}`, JSON_CALL, HttpEnum.PUT, message, task.toJson());
+    return this.apiMethod(path`/api/v1/tasks/${id}`, JSON_CALL, HttpEnum.PUT, message, task);
   }
 
   deleteTask(id: string): Promise<ResponseState<MessageModel>> {

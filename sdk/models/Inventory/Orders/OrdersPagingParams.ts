@@ -1,9 +1,12 @@
-import type { OrderDeliveryType } from '../../../enum/OrderDeliveryType';
-import type { OrderType } from '../../../enum/OrderType';
-import type { PayType } from '../../../enum/PayType';
+import { ORDER_DELIVERY_TYPE_VALUES, type OrderDeliveryType } from '../../../enum/OrderDeliveryType';
+import { ORDER_TYPE_VALUES, type OrderType } from '../../../enum/OrderType';
+import { PAY_TYPE_VALUES, type PayType } from '../../../enum/PayType';
+import { checkId, checkMember } from '../../../utils/checks';
 import { toLocalIsoString } from '../../../utils/dates';
 import { PagingParameters, type QueryMap } from '../../Common/PagingParameters';
-import type { OrderStatus } from './OrderStatus';
+import { OrderStatus } from './OrderStatus';
+
+const STATUS_IDS = OrderStatus.values.map((s) => s.orderStatusId);
 
 function combine(h: number, v: unknown): number {
   let x = 0;
@@ -29,6 +32,15 @@ export class OrdersPagingParams extends PagingParameters {
 
   constructor() {
     super();
+  }
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkMember('DeleveryType', this.deliveryType, ORDER_DELIVERY_TYPE_VALUES);
+    checkId('LocationId', this.locationId);
+    checkMember('OrderStatus', this.orderStatus?.orderStatusId, STATUS_IDS);
+    checkMember('OrderType', this.orderType, ORDER_TYPE_VALUES);
+    checkMember('PayType', this.payType, PAY_TYPE_VALUES);
   }
 
   override toMap(): QueryMap {

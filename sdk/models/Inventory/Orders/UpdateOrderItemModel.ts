@@ -1,3 +1,4 @@
+import { checkId } from '../../../utils/checks';
 import { encodeJson, JsonReal } from '../../../utils/json';
 
 /** A real-number body field, written as the service's real fields are (5000 as 5000.0). */
@@ -18,6 +19,13 @@ export class UpdateOrderItemModel {
     public colorId?: number,
     public sizeId?: number,
   ) {}
+
+  /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
+  check(): void {
+    checkId('CollectionId', this.collectionId);
+    checkId('ColorId', this.colorId);
+    checkId('SizeId', this.sizeId);
+  }
 
   toMap() {
     return {
