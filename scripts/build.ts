@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { applyBuildSettings } from '../admin/platform/buildSettings';
 import { buildAdmin } from './adminApp';
-import { securityHeaders } from './securityHeaders';
+import { securityHeaders, WORKER_FILE } from './securityHeaders';
 
 const outDir = fileURLToPath(new URL('../admin/dist/deploy', import.meta.url));
 const headersFile = fileURLToPath(new URL('../admin/dist/deploy-headers.txt', import.meta.url));
@@ -19,10 +19,11 @@ try {
   process.exit(1);
 }
 await buildAdmin(settings, outDir);
-const headers = Object.entries(securityHeaders(settings)).map(([k, v]) => `${k}: ${v}`);
-writeFileSync(headersFile, `${headers.join('\n')}\n`);
+const lines = (worker: boolean) => Object.entries(securityHeaders(settings, worker)).map(([k, v]) => `${k}: ${v}`);
+const text = `# every answer but /${WORKER_FILE}\n${lines(false).join('\n')}\n\n# /${WORKER_FILE}\n${lines(true).join('\n')}\n`;
+writeFileSync(headersFile, text);
 console.log(`Built into ${outDir}
-Serve it as static files, answer every other path with index.html, and send these headers with every answer
+Serve it as static files, answer every other path with index.html, and send these headers
 (also written to ${headersFile}):
 
-${headers.join('\n')}`);
+${text}`);
