@@ -50,8 +50,11 @@ export async function main(root: HTMLElement): Promise<void> {
   // 1. Logging: the library's and the app's traces in debug builds only.
   SdkLog.enabled = import.meta.env.DEV;
   AppLog.enabled = import.meta.env.DEV;
-  // 3. Portrait where the platform allows it.
-  await guarded('orientation lock', async () => (await Platform.get('orientation')).lockPortrait());
+  // 3. Portrait where the platform allows it. Browsers refuse outside an installed app or full
+  // screen, so a refusal is expected at nearly every start: a trace, not a warning.
+  await (async () => (await Platform.get('orientation')).lockPortrait())().catch((e: unknown) =>
+    trace(`orientation lock: ${e instanceof Error ? e.message : String(e)}`),
+  );
   // 5. The locator's singleton (the preference store falls back to memory when storage is refused).
   await guarded('preferences', () => setupLocator());
   // 6. Screen metrics.

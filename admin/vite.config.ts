@@ -31,7 +31,9 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/images/logos/logo.svg'],
+      // The plugin lists the manifest and, unless told not to, its icons; the glob below finds
+      // the icons already, and one file listed twice makes the worker fail at install.
+      includeManifestIcons: false,
       manifest: {
         name: 'Kelvano Admin',
         short_name: 'Kelvano',
@@ -46,7 +48,10 @@ export default defineConfig({
       },
       workbox: {
         navigateFallback: '/index.html',
-        globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
+        // The first visit's pictures already go through the worker and its cache.
+        clientsClaim: true,
+        skipWaiting: true,
+        globPatterns: ['**/*.{js,css,html,svg,png,webp}'],
         runtimeCaching: [
           {
             // The disk picture cache: a picture once loaded is shown from the cache after that.

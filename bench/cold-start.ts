@@ -80,10 +80,11 @@ let server: Awaited<ReturnType<typeof serveAdmin>> | undefined;
 let browser: Browser | undefined;
 try {
   const config = loadConfig();
-  await buildAdmin(standInBuildSettings(standIn.urls, config), APP_DIR);
+  const settings = standInBuildSettings(standIn.urls, config);
+  await buildAdmin(settings, APP_DIR);
   writeFileSync(join(APP_DIR, 'blank.html'), BLANK_HTML);
   await buildHello();
-  server = await serveAdmin(APP_DIR);
+  server = await serveAdmin(APP_DIR, settings);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 
   // One warm-up of each, so that the server and the browser's own start-up are out of the figures.

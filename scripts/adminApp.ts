@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import { SERVICE_ENV } from '../sdk/Constant/ApisUrlsModel';
+import { securityHeaders, WORKER_FILE } from './securityHeaders';
 
 export const ADMIN_ROOT = fileURLToPath(new URL('../admin/', import.meta.url));
 const CONFIG = fileURLToPath(new URL('../admin/vite.config.ts', import.meta.url));
@@ -48,14 +49,31 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** Serves a built app on loopback; port 0 picks a free one. */
-export async function serveAdmin(outDir: string, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
+/**
+ * Serves an app built with `settings` on loopback, with its security headers and the fallback to
+ * index.html; port 0 picks a free one.
+ */
+export async function serveAdmin(outDir: string, settings: Readonly<Record<string, string>>, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
   const server: PreviewServer = await preview({
     configFile: CONFIG,
     root: ADMIN_ROOT,
     logLevel: 'warn',
     build: { outDir },
     preview: { host, port, strictPort: port !== 0, open: false },
+    plugins: [
+      {
+        name: 'security-headers',
+        configurePreviewServer(server) {
+          const page = Object.entries(securityHeaders(settings));
+          const worker = Object.entries(securityHeaders(settings, true));
+          server.middlewares.use((req, res, next) => {
+            const path = (req.url ?? '/').split('?')[0];
+            for (const [k, v] of path === `/${WORKER_FILE}` ? worker : page) res.setHeader(k, v);
+            next();
+          });
+        },
+      },
+    ],
   });
   const addr = server.httpServer.address();
   if (!addr || typeof addr === 'string') throw new Error('the app server has no address');

@@ -1,19 +1,20 @@
 // `npm start`: the stand-in on fixed loopback ports, the app built against it, served, and the
 // address and demo sign-in printed. Ctrl-C stops everything it started.
 
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { loadConfig, startStandIn, SERVICE_NAMES } from '../stand-in/index';
+import { loadConfig, startStandIn, SERVICE_NAMES, type StandIn } from '../stand-in/index';
 import { buildAdmin, serveAdmin, standInBuildSettings } from './adminApp';
 
 const host = '127.0.0.1';
-const base = Number(process.env.STAND_IN_PORT ?? 4300);
-const appPort = Number(process.env.PORT ?? 4173);
-const outDir = fileURLToPath(new URL('../admin/dist/app', import.meta.url));
+const base = portSetting('STAND_IN_PORT', 4300, SERVICE_NAMES.length);
+const appPort = portSetting('PORT', 4173, 0);
+// A folder of this run's own: a second `npm start` must not rebuild what the first one serves.
+const outDir = fileURLToPath(new URL(`../admin/dist/start-${process.pid}`, import.meta.url));
 
-const ports = Object.fromEntries([['control', base], ...SERVICE_NAMES.map((s, i) => [s, base + 1 + i])]);
-const standIn = await startStandIn({ host, ports });
-const stops: Array<() => Promise<void>> = [() => standIn.close()];
+const ports: Record<string, number> = Object.fromEntries([['control', base], ...SERVICE_NAMES.map((s, i) => [s, base + 1 + i])]);
+const stops: Array<() => Promise<void>> = [async () => rmSync(outDir, { recursive: true, force: true })];
 let stopping = false;
 const stop = (code: number) => {
   if (stopping) return;
@@ -25,10 +26,14 @@ process.on('SIGTERM', () => stop(0));
 watchLaunchers(() => stop(0));
 
 try {
+  await checkPortsFree([appPort, ...Object.values(ports)]);
+  const standIn: StandIn = await startStandIn({ host, ports });
+  stops.push(() => standIn.close());
   const config = loadConfig();
   console.log('Building the app against the stand-in…');
-  await buildAdmin(standInBuildSettings(standIn.urls, config), outDir);
-  const app = await serveAdmin(outDir, appPort, host);
+  const settings = standInBuildSettings(standIn.urls, config);
+  await buildAdmin(settings, outDir);
+  const app = await serveAdmin(outDir, settings, appPort, host);
   stops.push(() => app.close());
   console.log(`
 Stand-in services: ${Object.entries(standIn.urls)
@@ -43,6 +48,35 @@ Press Ctrl-C to stop.`);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   stop(1);
+}
+
+function portSetting(name: string, fallback: number, following: number): number {
+  const text = process.env[name];
+  const port = text === undefined || text === '' ? fallback : Number(text);
+  if (!Number.isInteger(port) || port < 1 || port + following > 65535) {
+    console.error(`${name} must be a port number from 1 to ${65535 - following}`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/** Fails before anything is built or started when one of the ports is taken (another `npm start`, say). */
+async function checkPortsFree(wanted: number[]): Promise<void> {
+  const busy: number[] = [];
+  for (const port of wanted) {
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve(true)));
+    });
+    if (!free) busy.push(port);
+  }
+  if (busy.length === 0) return;
+  throw new Error(
+    `Port ${busy.join(', ')} on ${host} is in use (is another \`npm start\` running?).\n` +
+      `Choose free ports with PORT (the app, now ${appPort}) and STAND_IN_PORT (the first of the stand-in's ${wanted.length - 1} ports, now ${base}), ` +
+      `for example: PORT=5173 STAND_IN_PORT=5300 npm start`,
+  );
 }
 
 /**

@@ -43,12 +43,17 @@ export function jsonObject(body: unknown): Record<string, unknown> | undefined {
 }
 
 const FIXTURES = join(import.meta.dirname, 'fixtures');
+/** The path under which the inventory service's host serves the demo pictures. */
+export const PICTURES_PATH = '/pictures';
+/** How a fixture names a demo picture; the data served names it by its absolute address. */
+const PICTURES_MARK = '$PICTURES/';
 
-/** Every fixture file, by name without ".json". */
-function loadFixtures(): Record<string, unknown> {
+/** Every fixture file, by name without ".json", its pictures named under `pictures`. */
+function loadFixtures(pictures: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
+  const revive = (_key: string, v: unknown) => (typeof v === 'string' && v.startsWith(PICTURES_MARK) ? `${pictures}/${v.slice(PICTURES_MARK.length)}` : v);
   for (const f of readdirSync(FIXTURES)) {
-    if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
+    if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'), revive);
   }
   return out;
 }
@@ -68,9 +73,11 @@ export class StandInContext {
   tokenRequests = 0;
   /** Valid access tokens and the user each belongs to. */
   tokens = new Map<string, string>();
+  /** Where the demo pictures are: on the inventory service's host, once it listens. */
+  picturesBase = `http://127.0.0.1${PICTURES_PATH}`;
   /** Mutable copy of the fixture data; routes change it so later reads show writes. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: Record<string, any> = loadFixtures();
+  data: Record<string, any> = loadFixtures(this.picturesBase);
   /** Hooks run by `reset`, so services can rebuild derived state. */
   private resetHooks: Array<() => void> = [];
 
@@ -79,6 +86,12 @@ export class StandInContext {
   record(rec: RecordedRequest): void {
     this.requests.push(rec);
     if (this.requests.length > MAX_RECORDED * 1.1) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+
+  /** Names the demo pictures under the origin that serves them (before any request). */
+  servePicturesFrom(origin: string): void {
+    this.picturesBase = `${origin}${PICTURES_PATH}`;
+    this.data = loadFixtures(this.picturesBase);
   }
 
   onReset(fn: () => void): void {
@@ -90,7 +103,7 @@ export class StandInContext {
     this.faults = [];
     this.tokenRequests = 0;
     this.tokens.clear();
-    this.data = loadFixtures();
+    this.data = loadFixtures(this.picturesBase);
     for (const fn of this.resetHooks) fn();
   }
 

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HTTP_SERVICES, StandInContext, type Fault, type RecordedRequest, type ServiceName, type StandInConfig } from './core';
+import { HTTP_SERVICES, PICTURES_PATH, StandInContext, type Fault, type RecordedRequest, type ServiceName, type StandInConfig } from './core';
 import { ROUTES } from './services/index';
 import { registerControl } from './control';
 import { startChatSocket } from './chatSocket';
@@ -62,8 +62,9 @@ function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[]
     } else done(null, raw);
   });
   app.addHook('onRequest', async (req) => {
-    if (req.method === 'OPTIONS') return;
     const url = req.raw.url ?? '';
+    // Pictures are not calls of the app; the record holds its requests only.
+    if (req.method === 'OPTIONS' || url.startsWith(`${PICTURES_PATH}/`)) return;
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const rec: RecordedRequest = { service, method: req.method, path, query: q < 0 ? '' : url.slice(q + 1), headers: { ...req.headers }, at: Date.now() };
@@ -109,6 +110,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     urls[s] = await listen(app, host, opts.ports?.[s] ?? 0);
     closers.push(() => app.close());
   }
+  ctx.servePicturesFrom(urls.inventory);
   const socket = await startChatSocket(ctx, host, opts.ports?.chatSocket ?? 0);
   urls.chatSocket = socket.url;
   closers.push(socket.close);

@@ -154,7 +154,7 @@ export class GlobalFunctions {
 
   // --- grid and links ---
 
-  /** The tile columns for a width (the app's column by default): width / 200, at least 2. */
+  /** The tile columns for a width (the window's by default): width / 200, at least 2. */
   static crossAxisCount(width: number = AppConstants.screenWidth): number {
     const n = Math.floor(width / TILE_WIDTH);
     return Number.isFinite(n) ? Math.max(2, n) : 2;

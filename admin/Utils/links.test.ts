@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Platform } from '../platform/services';
 import { RecordingLinkLauncher } from '../testing/platformDoubles';
 import { toastLayer } from '../platform/toast';
+import { AppConstants } from './AppConstants';
 import { GlobalFunctions, mailtoLink, telLink } from './GlobalFunctions';
 import { MapsLauncher } from './MapsLauncher';
 
@@ -89,5 +90,15 @@ describe('GlobalFunctions.crossAxisCount', () => {
     [Number.NaN, 2],
   ])('%d px → %d', (w, n) => {
     expect(GlobalFunctions.crossAxisCount(w)).toBe(n);
+  });
+
+  it.each([
+    [390, 2, 312],
+    [600, 3, 400],
+    [1000, 5, 400],
+  ])('after start-up in a %d px window: %d columns, content %d px wide', (innerWidth, columns, content) => {
+    AppConstants.contentWidth = 400;
+    new AppConstants().init({ innerWidth, innerHeight: 800 });
+    expect([GlobalFunctions.crossAxisCount(), AppConstants.contentWidth]).toEqual([columns, content]);
   });
 });

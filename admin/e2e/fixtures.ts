@@ -10,19 +10,38 @@ export interface TestHooks {
 
 // Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.
 /* eslint-disable no-empty-pattern */
-export const test = base.extend<{ control: string }>({
+export const test = base.extend<{ control: string; policyViolations: string[] }>({
   baseURL: async ({}, use) => {
     const url = process.env.E2E_APP_URL;
     if (!url) throw new Error('the app server was not started (global setup)');
     await use(url);
   },
-  control: async ({}, use) => {
-    const url = process.env.E2E_CONTROL_URL;
-    if (!url) throw new Error('the stand-in was not started (global setup)');
-    // Every test starts from the fixture data.
-    await fetch(`${url}/reset`, { method: 'POST' });
-    await use(url);
-  },
+  // Every test starts from the fixture data, whether or not it reads the stand-in's record.
+  control: [
+    async ({}, use) => {
+      const url = process.env.E2E_CONTROL_URL;
+      if (!url) throw new Error('the stand-in was not started (global setup)');
+      const reset = await fetch(`${url}/reset`, { method: 'POST' });
+      if (!reset.ok) throw new Error(`the stand-in's reset failed: ${reset.status}`);
+      await use(url);
+    },
+    { auto: true },
+  ],
+  // The app is served under its content policy: anything the policy blocks fails the test.
+  policyViolations: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      await page.exposeFunction('__policyViolation', (v: string) => void seen.push(v));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          void (window as unknown as { __policyViolation(v: string): Promise<void> }).__policyViolation(`${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      });
+      await use(seen);
+      expect(seen, 'content policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 /* eslint-enable no-empty-pattern */
 

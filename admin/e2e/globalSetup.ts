@@ -12,8 +12,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const outDir = fileURLToPath(new URL(`../dist/e2e-${process.pid}`, import.meta.url));
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
   try {
-    await buildAdmin({ ...standInBuildSettings(standIn.urls, config), KELVANO_E2E: '1' }, outDir);
-    const app = await serveAdmin(outDir);
+    const settings = { ...standInBuildSettings(standIn.urls, config), KELVANO_E2E: '1' };
+    await buildAdmin(settings, outDir);
+    const app = await serveAdmin(outDir, settings);
     process.env.E2E_APP_URL = app.url;
     process.env.E2E_CONTROL_URL = standIn.controlUrl;
     return async () => {

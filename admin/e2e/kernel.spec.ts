@@ -1,8 +1,7 @@
 import { expect, hooks, openToLogin, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('first start shows the splash page, then the login page, in English left to right', async ({ page, control }) => {
-    void control;
+  test('first start shows the splash page, then the login page, in English left to right', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible({ timeout: 10_000 });
@@ -13,8 +12,7 @@ test.describe('start-up', () => {
     expect(await hooks(page, (h) => h.depth())).toBe(1);
   });
 
-  test('a stored "SavedLocaleKey" "ar" starts in Arabic, right to left', async ({ page, control }) => {
-    void control;
+  test('a stored "SavedLocaleKey" "ar" starts in Arabic, right to left', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('SavedLocaleKey', 'ar'));
     await openToLogin(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -23,8 +21,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('AR', { exact: true })).toBeVisible();
   });
 
-  test('a missing build setting is a start-up error naming it', async ({ page, control }) => {
-    void control;
+  test('a missing build setting is a start-up error naming it', async ({ page }) => {
     // The app's own bundle is built with every setting; an empty one must be named, not crash.
     await page.route('**/assets/index-*.js', async (route) => {
       const res = await route.fetch();
@@ -37,8 +34,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('busy overlay and Back', () => {
-  test('while busy, taps and Back do nothing; once it clears, Back closes the page', async ({ page, control }) => {
-    void control;
+  test('while busy, taps and Back do nothing; once it clears, Back closes the page', async ({ page }) => {
     await openToLogin(page);
     await hooks(page, (h) => h.pushNamed('Routes.Settings'));
     const settings = page.locator('[data-page="SettingPage"]');
@@ -50,7 +46,8 @@ test.describe('busy overlay and Back', () => {
     await page.getByRole('button', { name: 'Close' }).click({ force: true, timeout: 2000 }).catch(() => undefined);
     await page.mouse.click(30, 30);
     await page.goBack({ timeout: 2000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    // The refused Back gets its history entry back: the signal that the app has dealt with it.
+    await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(1);
     await expect(settings).toBeVisible();
     expect(await hooks(page, (h) => h.depth())).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -62,8 +59,7 @@ test.describe('busy overlay and Back', () => {
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   });
 
-  test('Back closes a dialog before the page under it', async ({ page, control }) => {
-    void control;
+  test('Back closes a dialog before the page under it', async ({ page }) => {
     await openToLogin(page);
     await hooks(page, (h) => h.pushNamed('Routes.Settings'));
     await page.getByRole('button', { name: 'Kelvano version' }).click();
@@ -77,13 +73,12 @@ test.describe('busy overlay and Back', () => {
   });
 });
 
-test('a framed page, for the record', async ({ page, control }, testInfo) => {
-  void control;
+test('a framed page, for the record', async ({ page }, testInfo) => {
   await openToLogin(page);
   await hooks(page, (h) => h.pushNamed('Routes.Orders'));
   await expect(page.locator('[data-page="OrdersPage"]')).toBeVisible();
   await expect(page.getByText('Tirvo ERP')).toBeVisible();
-  await page.waitForTimeout(400);
-  const shot = await page.screenshot({ path: testInfo.outputPath('framed-page.png') });
+  await page.evaluate(() => document.fonts.ready);
+  const shot = await page.screenshot({ path: testInfo.outputPath('framed-page.png'), animations: 'disabled' });
   await testInfo.attach('framed-page', { body: shot, contentType: 'image/png' });
 });

@@ -73,11 +73,13 @@ test('the employees dialog pages through the store users and reports the tapped 
 
   const list = dialog.locator('[data-testid="paged-list"] > div:last-child');
   const last = dialog.getByText('Picker Employee 12');
-  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(last).toBeVisible();
+  // Scrolls to the end until the second page has come and its last row shows.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return last.isVisible();
+    })
+    .toBe(true);
   const pages = (await requests(control)).filter((r) => r.path.startsWith('/api/v1/StoreUsers/Paging')).map((r) => r.query);
   expect(pages).toEqual(['CurrentPage=1&PageSize=10', 'CurrentPage=2&PageSize=10']);
 

@@ -145,15 +145,13 @@ test.describe('sign-in', () => {
 });
 
 test.describe('main page', () => {
-  test('shows the sections of the user\'s roles', async ({ page, control }) => {
-    void control;
+  test('shows the sections of the user\'s roles', async ({ page }) => {
     await signInAs(page, ADMIN);
     expect(await sections(page)).toEqual(['Employees', 'Users', 'Chat', 'Inventory', 'Tasks']);
     await expect(mainPage(page).getByText('Employees')).toBeVisible();
   });
 
-  test('an employee sees the tasks alone', async ({ page, control }) => {
-    void control;
+  test('an employee sees the tasks alone', async ({ page }) => {
     await signInAs(page, CLERK);
     expect(await sections(page)).toEqual(['Tasks']);
   });
@@ -172,21 +170,21 @@ test.describe('main page', () => {
     // The open main page follows the new language too.
     await expect(page.locator('[data-section="Tasks"]')).toContainText('المهام');
     await expect.poll(async () => tokenBodies(await sent(control)).length).toBe(1);
-    await page.waitForTimeout(300);
-    const bodies = tokenBodies(await sent(control));
-    expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ Language: 0, PlayerId: '' });
-    expect(bodies[0]).not.toHaveProperty('Username');
-    expect(bodies[0]).not.toHaveProperty('Password');
 
     await page.reload();
     await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('button', { name: 'AR', exact: true })).toBeVisible();
+    // The silent sign-in after the reload is the later signal: a second renewal would stand before it.
+    const bodies = tokenBodies(await sent(control));
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0]).toMatchObject({ Language: 0, PlayerId: '' });
+    expect(bodies[0]).not.toHaveProperty('Username');
+    expect(bodies[0]).not.toHaveProperty('Password');
+    expect(bodies[1]).toMatchObject({ Username: ADMIN.user, Language: 0 });
   });
 
-  test('sign-out asks first, returns to the login page, and Back does not return', async ({ page, control }) => {
-    void control;
+  test('sign-out asks first, returns to the login page, and Back does not return', async ({ page }) => {
     await signInAs(page, ADMIN);
     await page.getByRole('button', { name: ADMIN.user }).click();
     await page.getByRole('menuitem', { name: 'Sign Out' }).click();
@@ -204,28 +202,27 @@ test.describe('main page', () => {
     expect(await hooks(page, (h) => h.depth())).toBe(1);
     expect(await storedTexts(page)).toContain('isLogin=false');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
     if (!page.url().startsWith(process.env.E2E_APP_URL ?? '-')) {
       // Back left the app; coming forward again starts it signed out.
       await page.goForward();
-      await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     }
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+    expect(await hooks(page, (h) => h.depth())).toBe(1);
     await expect(mainPage(page)).toHaveCount(0);
   });
 
-  test('an opened "Order" notification opens that order\'s details; after sign-out it opens nothing', async ({ page, control }) => {
-    void control;
+  test('an opened "Order" notification opens that order\'s details; after sign-out it opens nothing', async ({ page }) => {
     await signInAs(page, ADMIN);
     const open = (data: unknown) => page.evaluate((d) => (window as unknown as { __kelvanoPush: { open(d: unknown): boolean } }).__kelvanoPush.open(d), data);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __kelvanoPush?: { hasHandler(): boolean } }).__kelvanoPush?.hasHandler() ?? false)).toBe(true);
     expect(await open({ Type: 'Order', order_id: '12abc' })).toBe(true);
-    await page.waitForTimeout(300);
-    await expect(page.locator('[data-page="OrderDetailsPage"]')).toHaveCount(0);
-
+    // The next notification is the later signal: the one before it opened nothing.
     await open({ Type: 'Order', order_id: '42' });
     const details = page.locator('[data-page="OrderDetailsPage"]');
     await expect(details).toBeVisible();
+    await expect(details).toHaveCount(1);
     await expect(details.getByText('orderId 42')).toBeVisible();
+    expect(await hooks(page, (h) => h.depth())).toBe(2);
     await page.goBack();
     await expect(details).toHaveCount(0);
 
@@ -234,7 +231,12 @@ test.describe('main page', () => {
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(loginPage(page)).toBeVisible();
     await open({ Type: 'Order', order_id: 42 });
-    await page.waitForTimeout(300);
+    // Signing in again is the later signal: a page the notification opened would still be on top.
+    await page.getByLabel('Username').fill(ADMIN.user);
+    await page.getByLabel('Password').fill(ADMIN.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
     await expect(details).toHaveCount(0);
+    expect(await hooks(page, (h) => h.depth())).toBe(1);
   });
 });

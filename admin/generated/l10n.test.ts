@@ -29,6 +29,12 @@ describe('message tables', () => {
     const notArabic = [...arTable.messages].filter(([, fn]) => !ARABIC_LETTER.test(fn('x')));
     expect(notArabic.map(([key]) => key)).toEqual([]);
   });
+
+  it('Arabic texts that read wrongly in place: the parent menu, a valid (not whole) number, the chats, title apart from address', () => {
+    const ar = (key: string) => arTable.messages.get(key)?.('');
+    expect([ar('parent'), ar('parentSelector'), ar('pleaseInsertAValidNumber'), ar('chat')]).toEqual(['القائمة الأم', 'اختيار القائمة الأم', 'يرجى إدخال رقم صالح', 'المحادثات']);
+    expect(ar('title')).not.toBe(ar('address'));
+  });
 });
 
 describe('S', () => {
@@ -72,14 +78,14 @@ describe('S', () => {
   });
 
   it.each<[string, 'areUSureRemoveNRoleFromUser' | 'welcome', string, string]>([
-    ['en', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'Confirm that you will remove \nStoreAdmin\nrole from this user. '],
-    ['en', 'areUSureRemoveNRoleFromUser', '', 'Confirm that you will remove \n\nrole from this user. '],
-    ['fr', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'Confirm that you will remove \nStoreAdmin\nrole from this user. '],
-    ['ar', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'تأكيد حذف صلاحية \n StoreAdmin  \nمن المستخدم'],
-    ['ar', 'areUSureRemoveNRoleFromUser', '', 'تأكيد حذف صلاحية \n   \nمن المستخدم'],
-    ['en', 'welcome', 'Sara', 'Welcome, Sara'],
-    ['fr', 'welcome', 'Sara', 'Welcome, Sara'],
-    ['ar', 'welcome', 'Sara', 'مرحبا بك Sara'],
+    ['en', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'Confirm that you will remove \n\u2068StoreAdmin\u2069\nrole from this user. '],
+    ['en', 'areUSureRemoveNRoleFromUser', '', 'Confirm that you will remove \n\u2068\u2069\nrole from this user. '],
+    ['fr', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'Confirm that you will remove \n\u2068StoreAdmin\u2069\nrole from this user. '],
+    ['ar', 'areUSureRemoveNRoleFromUser', 'StoreAdmin', 'تأكيد حذف صلاحية \n \u2068StoreAdmin\u2069  \nمن المستخدم'],
+    ['ar', 'areUSureRemoveNRoleFromUser', '', 'تأكيد حذف صلاحية \n \u2068\u2069  \nمن المستخدم'],
+    ['en', 'welcome', 'Sara', 'Welcome, \u2068Sara\u2069'],
+    ['fr', 'welcome', 'Sara', 'Welcome, \u2068Sara\u2069'],
+    ['ar', 'welcome', 'Sara', 'مرحبا بك \u2068Sara\u2069'],
   ])('in %s, %s(%j) gives %j', async (locale, key, arg, expected) => {
     await S.load(locale);
     expect(S()[key](arg)).toBe(expected);

@@ -5,6 +5,7 @@ import {
   canonicalizedLocale,
   getDefaultLocale,
   initializeMessages,
+  isolated,
   lookupMessage,
   setDefaultLocale,
   shortLocale,
@@ -363,13 +364,13 @@ class Texts {
   get yes(): string { return text('Yes', 'yes'); }
 
   areUSureRemoveNRoleFromUser(role: string): string {
-    return lookupMessage(`Confirm that you will remove \n${role}\nrole from this user. `, 'areUSureRemoveNRoleFromUser', [
+    return lookupMessage(`Confirm that you will remove \n${isolated(role)}\nrole from this user. `, 'areUSureRemoveNRoleFromUser', [
       role,
     ]);
   }
 
   welcome(name: string): string {
-    return lookupMessage(`Welcome, ${name}`, 'welcome', [name]);
+    return lookupMessage(`Welcome, ${isolated(name)}`, 'welcome', [name]);
   }
 }
 

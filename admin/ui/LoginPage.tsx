@@ -128,7 +128,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <div data-page="LoginPage" style={{ height: '100%', background: Palette.white, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: '24px 0', position: 'relative', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 12, right: 12 }}>
+      <div style={{ position: 'absolute', top: 12, insetInlineEnd: 12 }}>
         <SmallLanguageSelector />
       </div>
       <button type="button" className="pressable" data-testid="login-logo" onClick={logoTap} style={{ display: 'block' }}>
@@ -140,14 +140,14 @@ export function LoginPage(): ReactNode {
         {form === 'signIn' ? (
           <form aria-label={s.signInToCont} style={{ display: 'contents' }} onSubmit={(e) => e.preventDefault()}>
             <H1Text text={s.signInToCont} textAlign="center" />
-            <TextFieldWidget label={s.userName} controller={st.userName} borderSide={FIELD_BORDER} enabled={!loading} textInputAction="next" />
-            <TextFieldWidget label={s.password} controller={st.password} borderSide={FIELD_BORDER} enabled={!loading} obscureText textInputAction="go" onSubmitted={() => void signIn()} />
+            <TextFieldWidget label={s.userName} controller={st.userName} borderSide={FIELD_BORDER} enabled={!loading} textInputAction="next" autoComplete="username" />
+            <TextFieldWidget label={s.password} controller={st.password} borderSide={FIELD_BORDER} enabled={!loading} obscureText textInputAction="go" autoComplete="current-password" onSubmitted={() => void signIn()} />
             <SuperAnimatedButton fullWidth state={state} color={Palette.actionBlue} onPressed={() => void signIn()} child={<span style={BUTTON_LABEL}>{s.Signin}</span>} />
           </form>
         ) : (
           <>
             <H1Text text={s.forgotPasswordQ} textAlign="center" />
-            <TextFieldWidget label={s.unameOrEmail} controller={st.userName} borderSide={FIELD_BORDER} />
+            <TextFieldWidget label={s.unameOrEmail} controller={st.userName} borderSide={FIELD_BORDER} autoComplete="username" />
             <SuperAnimatedButton fullWidth state={state} color={Palette.actionBlue} onPressed={() => void resetPassword()} child={<span style={BUTTON_LABEL}>{s.resetPassowrd}</span>} />
           </>
         )}

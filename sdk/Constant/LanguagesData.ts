@@ -35,7 +35,9 @@ export class LanguagesData {
     }
     const device = DeviceLocale.name();
     SdkLog.console(`device language ${device}`);
-    LanguagesData.selectedLanguage = LanguagesData.languages[device.includes('ar_') ? 0 : 1];
+    // Many browsers report the language alone ("ar"), without a country.
+    const deviceLang = device.split(/[-_]/)[0].toLowerCase();
+    LanguagesData.selectedLanguage = LanguagesData.languages[deviceLang === 'ar' ? 0 : 1];
   }
 
   /** Takes a locale tag such as "ar", "ar-IQ" or "ar_IQ". */

@@ -211,8 +211,10 @@ describe('chat socket', () => {
     } finally {
       KelvanoSDK.token = saved;
     }
-    await new Promise((r) => setTimeout(r, 300));
-    expect((await connections()).length).toBe(before);
+    // A connection opened afterwards is the later signal: the refused one would stand before it.
+    conversation({ userName: 'ali' });
+    await expect.poll(async () => (await connections()).length).toBeGreaterThan(before);
+    expect((await connections()).length).toBe(before + 1);
   });
 
   it('announces itself over Engine.IO 3 on WebSocket, joins, and gets its own message back', async () => {

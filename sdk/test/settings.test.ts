@@ -15,7 +15,8 @@ describe('language selection', () => {
     ['fr', 'ar_IQ', 'ar'],
     ['', 'en_US', 'en'],
     ['', 'fr_FR', 'en'],
-    ['', 'ar', 'en'],
+    ['', 'ar', 'ar'],
+    ['', 'arn_CL', 'en'],
   ])('saved %j on a device in %s selects %s', (saved, device, expected) => {
     const orig = DeviceLocale.name;
     DeviceLocale.name = () => device;

@@ -8,13 +8,14 @@ import { registerGps } from './gps';
 import { registerSetting } from './setting';
 import { registerChat } from './chat';
 import { registerTask } from './task';
+import { registerPictures } from './pictures';
 
 export type RouteRegistrar = (app: FastifyInstance, ctx: StandInContext) => void;
 
 /** The routes each service answers; one file per area. */
 export const ROUTES: Record<Exclude<ServiceName, 'chatSocket'>, RouteRegistrar[]> = {
   identity: [registerIdentity],
-  inventory: [registerInventory, registerOrders],
+  inventory: [registerInventory, registerOrders, registerPictures],
   stores: [registerStores],
   gps: [registerGps],
   setting: [registerSetting],

@@ -4,8 +4,6 @@ import type { StandInContext } from '../core';
 // The catalogue half of the inventory service: items with their colours, pictures, packs and
 // collections, the lookup lists, and the menu tree. Orders live in orders.ts on the same listener.
 
-const IMAGES = 'http://images.store.test';
-
 interface Picture {
   id: number;
   picturePath: string | null;
@@ -486,8 +484,8 @@ function rebuildCollections(ctx: StandInContext, it: Item): void {
   });
 }
 
-function itemPicture(it: Item, version: number): { picturePath: string; iconPath: string } {
-  return { picturePath: `${IMAGES}/items/${it.id}/main.jpg?v=${version}`, iconPath: `${IMAGES}/items/${it.id}/icon.jpg?v=${version}` };
+function itemPicture(ctx: StandInContext, it: Item, version: number): { picturePath: string; iconPath: string } {
+  return { picturePath: `${ctx.picturesBase}/items/${it.id}/main.jpg?v=${version}`, iconPath: `${ctx.picturesBase}/items/${it.id}/icon.jpg?v=${version}` };
 }
 
 function leafMenus(ctx: StandInContext) {
@@ -673,7 +671,7 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
       collections: [],
       ...r.fields,
     };
-    if (r.image) Object.assign(it, itemPicture(it, ++pictureVersion));
+    if (r.image) Object.assign(it, itemPicture(ctx, it, ++pictureVersion));
     rebuildCollections(ctx, it);
     itemsOf(ctx).push(it);
     // The service answers a create with the bare id.
@@ -697,7 +695,7 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
       const keepPack = (old: Pack | null, neu: Pack | null | undefined) => (old && neu ? { ...neu, id: old.id, type: old.type, name: old.name } : (neu ?? null));
       const { unit2, unit3, ...rest } = r.fields;
       Object.assign(it, rest, { unit2: keepPack(it.unit2, unit2), unit3: keepPack(it.unit3, unit3), updateRequestUser: user });
-      if (r.image) Object.assign(it, itemPicture(it, ++pictureVersion));
+      if (r.image) Object.assign(it, itemPicture(ctx, it, ++pictureVersion));
       rebuildCollections(ctx, it);
       return done('The item was updated.');
     });
@@ -769,7 +767,7 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
     p.isDefault = isDefault || c.pictures.length === 1;
   };
   const picturePaths = (it: Item, c: Colour, id: number) => {
-    const base = `${IMAGES}/items/${it.id}/colors/${c.id}/${id}`;
+    const base = `${ctx.picturesBase}/items/${it.id}/colors/${c.id}/${id}`;
     const v = ++pictureVersion;
     return { picturePath: `${base}.jpg?v=${v}`, iconPath: `${base}-icon.jpg?v=${v}`, mobilePicturePath: `${base}-m.jpg?v=${v}` };
   };
@@ -911,7 +909,7 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
       0,
     );
     const { image, ...fields } = r;
-    menusOf(ctx).push({ menuID: id, syncThirdPartyId: null, imageURL: image ? `${IMAGES}/menus/${id}/cover.jpg?v=${++pictureVersion}` : null, ...fields });
+    menusOf(ctx).push({ menuID: id, syncThirdPartyId: null, imageURL: image ? `${ctx.picturesBase}/menus/${id}/cover.jpg?v=${++pictureVersion}` : null, ...fields });
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(id));
   });
 
@@ -924,7 +922,7 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
     if (typeof r === 'string') return bad(reply, r);
     const { image, ...fields } = r;
     Object.assign(m, fields);
-    if (image) m.imageURL = `${IMAGES}/menus/${m.menuID}/cover.jpg?v=${++pictureVersion}`;
+    if (image) m.imageURL = `${ctx.picturesBase}/menus/${m.menuID}/cover.jpg?v=${++pictureVersion}`;
     return done('The menu was saved.');
   });
 }

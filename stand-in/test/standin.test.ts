@@ -49,6 +49,22 @@ describe('stand-in', () => {
     expect(recorded[0]).toMatchObject({ method: 'PUT', path: '/api/v1/x/1', query: 'a=%20b', body: 'raw text' });
   });
 
+  it('serves every demo picture it names, from its own loopback host, unrecorded', async () => {
+    const texts: string[] = [];
+    JSON.stringify(s.ctx.data, (_k, v: unknown) => (typeof v === 'string' && texts.push(v), v));
+    const pictures = [...new Set(texts.filter((t) => /\.(jpe?g|png|svg|webp)(\?|$)/i.test(t)))];
+    expect(pictures.length).toBeGreaterThan(50);
+    expect(pictures.filter((p) => !p.startsWith(`${s.urls.inventory}/pictures/`))).toEqual([]);
+    s.clearRequests();
+    const answers = await Promise.all(pictures.map(async (p) => {
+      const r = await fetch(p);
+      return `${r.status} ${r.headers.get('content-type')} ${(await r.text()).startsWith('<svg')}`;
+    }));
+    expect(new Set(answers)).toEqual(new Set(['200 image/svg+xml true']));
+    expect((await fetch(`${s.urls.inventory}/pictures/nothing-here.jpg`)).status).toBe(404);
+    expect(s.requests()).toEqual([]);
+  });
+
   it('forgets tokens on expiry', async () => {
     await signIn();
     expect(s.ctx.tokens.size).toBeGreaterThan(0);

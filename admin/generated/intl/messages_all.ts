@@ -7,6 +7,11 @@ import { messages as enMessages } from './messages_en';
 /** A text function: a simple entry ignores its arguments. */
 export type MessageFn = (...args: string[]) => string;
 
+/** A name or role put into a sentence between isolate marks, so that direction marks in it stay inside it. */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
 /** One language's table. */
 export interface MessageTable {
   readonly localeName: string;

@@ -1,14 +1,14 @@
 // Arabic texts. UnderAcceptance is deliberately absent: it shows its English
 // text. The type makes any other missing or unknown key a compile error.
 
-import type { MessageFn, MessageTable } from './messages_all';
+import { isolated, type MessageFn, type MessageTable } from './messages_all';
 import type { EnglishTexts, MessageKey } from './messages_en';
 
 type ArabicTexts = { readonly [K in Exclude<MessageKey, 'UnderAcceptance'>]: EnglishTexts[K] };
 
-const m0 = (role: string): string => `تأكيد حذف صلاحية \n ${role}  \nمن المستخدم`;
+const m0 = (role: string): string => `تأكيد حذف صلاحية \n ${isolated(role)}  \nمن المستخدم`;
 
-const m1 = (name: string): string => `مرحبا بك ${name}`;
+const m1 = (name: string): string => `مرحبا بك ${isolated(name)}`;
 
 // Keys in the order of the English table.
 function notInlinedMessages(): ArabicTexts {
@@ -89,7 +89,7 @@ function notInlinedMessages(): ArabicTexts {
     centimeter: 'سنتيمتر',
     changeOrderStatus: 'تغيير حالة الطلب',
     changePassword: 'تغيير كلمة المرور',
-    chat: 'المحادثة',
+    chat: 'المحادثات',
     checkQuantitiesBeforeSale: 'التحقق من الكميات قبل البيع',
     chooseAnImage: 'اختر صورة',
     city: 'المدينة',
@@ -246,8 +246,8 @@ function notInlinedMessages(): ArabicTexts {
     pack: 'العبوة',
     packing: 'التعبئة',
     packs: 'العبوات',
-    parent: 'الأب',
-    parentSelector: 'اختيار الأب',
+    parent: 'القائمة الأم',
+    parentSelector: 'اختيار القائمة الأم',
     password: 'كلمة المرور',
     passwordIsEmpty: 'حقل كلمة المرور فارغ!',
     passwordMustBeSixChars: 'كلمة المرور يجب ان لاتقل عن ٦ عناصر',
@@ -258,7 +258,7 @@ function notInlinedMessages(): ArabicTexts {
     pleaseCheckFoodValues: 'يرجى التحقق من القيم الغذائية.',
     pleaseFillRequiredFields: 'يرجى ملء الحقول المطلوبة.',
     pleaseInsertANote: 'يرجى إدخال ملاحظة',
-    pleaseInsertAValidNumber: 'يرجى إدخال رقم صحيح',
+    pleaseInsertAValidNumber: 'يرجى إدخال رقم صالح',
     pleaseInsertDesc: 'يرجى إدخال الوصف',
     pleaseInsertName: 'يرجى إدخال اسم.',
     pleaseInsertTitle: 'يرجى إدخال العنوان',
@@ -309,7 +309,7 @@ function notInlinedMessages(): ArabicTexts {
     task: 'المهمة',
     tasks: 'المهام',
     tasksFilter: 'تصفية المهام',
-    title: 'العنوان',
+    title: 'عنوان المهمة',
     to: 'إلى',
     today: 'اليوم',
     totalPrice: 'السعر الإجمالي',

@@ -1,11 +1,11 @@
 // English texts: the reference table. It holds every key, and its texts are
 // the defaults the getters of S carry.
 
-import type { MessageFn, MessageTable } from './messages_all';
+import { isolated, type MessageFn, type MessageTable } from './messages_all';
 
-const m0 = (role: string): string => `Confirm that you will remove \n${role}\nrole from this user. `;
+const m0 = (role: string): string => `Confirm that you will remove \n${isolated(role)}\nrole from this user. `;
 
-const m1 = (name: string): string => `Welcome, ${name}`;
+const m1 = (name: string): string => `Welcome, ${isolated(name)}`;
 
 // Keys in ascending code-unit order, as in every table.
 function notInlinedMessages() {

@@ -10,7 +10,7 @@ export function RoleWidget({ text }: { text: string }): ReactNode {
   return (
     <span className="role-chip" dir="ltr">
       {text.includes('+') ? null : <span data-role-dot="" style={{ width: 5, height: 5, marginRight: 5, background: Palette.secondaryGrey, flex: 'none' }} />}
-      <span style={TEXT}>{text}</span>
+      <bdi style={TEXT}>{text}</bdi>
     </span>
   );
 }

@@ -46,6 +46,8 @@ export interface TextFieldWidgetProps {
   fontSize?: number;
   /** White text, for dark backgrounds. */
   light?: boolean;
+  /** The autofill hint ("username", "current-password", …) that password managers read. */
+  autoComplete?: string;
 }
 
 const INPUT_TYPE: Record<TextInputType, { type: string; inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' }> = {
@@ -77,6 +79,7 @@ export function TextFieldWidget({
   validator,
   fontSize = 15,
   light = false,
+  autoComplete = 'off',
 }: TextFieldWidgetProps): ReactNode {
   const text = useValue(controller);
   const [edited, setEdited] = useState(false);
@@ -131,7 +134,7 @@ export function TextFieldWidget({
             {...common}
             type={obscureText ? 'password' : INPUT_TYPE[keyboardType].type}
             inputMode={INPUT_TYPE[keyboardType].inputMode}
-            autoComplete={obscureText ? 'current-password' : 'off'}
+            autoComplete={autoComplete}
             onChange={(e) => change(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);

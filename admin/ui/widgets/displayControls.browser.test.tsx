@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState, type ReactNode } from 'react';
 import { mountApp, settle, tap, type Harness } from '../../testing/testHarness';
+import { S } from '../../generated/l10n';
 import { ChipsWidget } from './ChipsWidget';
+import { H1Text } from './H1Text';
 import { IconifiedLabledBox } from './IconifiedLabledBox';
 import { RolesRow } from './RolesRow';
 import { VerticalIconName } from './VerticalIconName';
@@ -69,5 +71,32 @@ describe('small tiles', () => {
     expect(app.container.querySelector('#plain svg')).toBeNull();
     expect(app.container.querySelector('#plain button')).toBeNull();
     expect(app.container.querySelector('#action button svg')).not.toBeNull();
+  });
+});
+
+describe('outside texts', () => {
+  // Where a word is drawn: the left edge of its first letter.
+  const leftOf = (root: Element, word: string): number => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const at = n.textContent?.indexOf(word) ?? -1;
+      if (at < 0) continue;
+      const r = document.createRange();
+      r.setStart(n, at);
+      r.setEnd(n, at + 1);
+      return r.getBoundingClientRect().left;
+    }
+    throw new Error(`no ${word}`);
+  };
+
+  it('a right-to-left override in a role name does not reverse the sentence around it', () => {
+    app = mountApp(
+      <div style={{ width: 600 }}>
+        <H1Text text={S().areUSureRemoveNRoleFromUser('\u202Eadmin')} />
+      </div>,
+    );
+    const root = app.container;
+    expect(leftOf(root, 'role from')).toBeLessThan(leftOf(root, 'user'));
+    expect(leftOf(root, 'Confirm')).toBeLessThan(leftOf(root, 'remove'));
   });
 });
