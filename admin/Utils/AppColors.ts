@@ -7,21 +7,23 @@ const ARGB = {
   panel: 0xff728cc7,
   /** Dismissing buttons, default OK of dialogs, "Save", field borders, app-bar subtitles. */
   actionBlue: 0xff49afe3,
-  /** The error toast, the confirm button of the warning question, "Cancel" labels. */
+  /** The error toast, the confirm button of the warning question, "Cancel" labels; rejected orders, urgent tasks. */
   alertRed: 0xfff11f41,
-  /** The done mark of the success toast. */
+  /** The done mark of the success toast; conformed orders, low-priority tasks. */
   successGreen: 0xff2cbf5c,
+  /** Cancelled orders; high- and medium-priority tasks. */
+  cautionAmber: 0xffffbb00,
   /** Texts and icons on panels and dark dialogs. */
   light: 0xfff2f7f9,
   /** The base text colour; text in fields. */
   darkText: 0xff4e508f,
-  /** The theme's secondary colour; dividers; the border of a disabled field. */
+  /** The theme's secondary colour; dividers; the border of a disabled field; orders without flags. */
   secondaryGrey: 0xff919b9b,
   /** The general dialog's background; dark cards and rows. */
   darkCard: 0xff434584,
-  /** The success toast's background. */
+  /** The success toast's background; the track of the priority slider. */
   nearBlack: 0xff191f20,
-  /** Gradient buttons; the owner's mark in the employee list. */
+  /** Gradient buttons; the owner's mark in the employee list; orders awaiting a decision. */
   strongBlue: 0xff0771fa,
   white: 0xffffffff,
   black: 0xff000000,
