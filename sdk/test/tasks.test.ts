@@ -18,7 +18,7 @@ function ok<T>(r: ResponseState<T>): T {
 }
 
 const svc = () => new TasksServices();
-// Local wall-clock times: the task service gets them as written, without a zone.
+// Local wall-clock times: filters send them as written, without a zone; task bodies as UTC instants.
 const may1 = new Date(2024, 4, 1, 9, 30, 0, 0);
 const may2 = new Date(2024, 4, 2, 17, 0, 0, 5);
 const body = (over: Partial<ConstructorParameters<typeof CreateTaskModel>[0]> = {}) =>
@@ -104,9 +104,9 @@ describe('filters', () => {
 });
 
 describe('task records', () => {
-  it('a task body writes dates in the plain local form and leaves absent entries out', () => {
+  it('a task body writes dates as UTC instants with their mark and leaves absent entries out', () => {
     const full = body({ description: 'Aisle 3', startDate: may1, endDate: may2, responsible: 'sami.clerk' });
-    const text = '{"projectId":"p-1","title":"Label the shelves","description":"Aisle 3","startDate":"2024-05-01 09:30:00.000","endDate":"2024-05-02 17:00:00.005","priority":1,"status":1,"responsible":"sami.clerk"}';
+    const text = '{"projectId":"p-1","title":"Label the shelves","description":"Aisle 3","startDate":"2024-05-01 06:30:00.000Z","endDate":"2024-05-02 14:00:00.005Z","priority":1,"status":1,"responsible":"sami.clerk"}';
     expect(full.toJson()).toBe(text);
     const back = CreateTaskModel.fromJson(decodeJson(text) as JsonMap);
     expect([back.startDate?.getTime(), back.endDate?.getTime()]).toEqual([may1.getTime(), may2.getTime()]);
@@ -158,6 +158,16 @@ describe('project and task lifecycle', () => {
     expect((await svc().deleteTask(taskId)).isError()).toBe(true);
     ok(await svc().deleteProject(projectId));
     expect(ok(await svc().getProjects(new ProjectsFilterPaging({ name: 'eid' }))).results).toEqual([]);
+  });
+
+  it('a saved task reads back at the instants it was saved with, after an update too', async () => {
+    const taskId = ok(await svc().createTask(body({ startDate: may1, endDate: may2 }))).value as string;
+    const read = async () => (ok(await svc().getTasks(new TasksFilterPaging({ projectId: 'p-1' }))).results ?? []).find((t) => t.id === taskId);
+    const first = await read();
+    expect([first?.startDate?.getTime(), first?.endDate?.getTime()]).toEqual([may1.getTime(), may2.getTime()]);
+    ok(await svc().updateTask(taskId, body({ startDate: first?.startDate, endDate: first?.endDate })));
+    const again = await read();
+    expect([again?.startDate?.getTime(), again?.endDate?.getTime()]).toEqual([may1.getTime(), may2.getTime()]);
   });
 
   it('the stand-in refuses a task body it cannot read, and the client reports it', async () => {

@@ -56,6 +56,11 @@ export function toLocalDefaultString(d: Date): string {
   return toLocalIsoString(d).replace('T', ' ');
 }
 
+/** The default text form of an instant in UTC, with its zone mark: 1990-04-30 21:00:00.000Z */
+export function toUtcDefaultString(d: Date): string {
+  return d.toISOString().replace('T', ' ');
+}
+
 /** Duration text as hours:minutes:seconds with six fraction digits: 0:00:01.250000 */
 export function durationText(ms: number): string {
   const totalUs = Math.max(0, Math.round(ms * 1000));

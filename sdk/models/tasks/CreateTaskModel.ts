@@ -1,12 +1,16 @@
 import { TaskPriority, TASK_PRIORITY_VALUES } from '../../enum/TaskPriority';
 import { TaskStatus, TASK_STATUS_VALUES } from '../../enum/TaskStatus';
 import { requireMember } from '../../utils/checks';
-import { toLocalDefaultString } from '../../utils/dates';
+import { toUtcDefaultString } from '../../utils/dates';
 import { encodeJson, optString, reqString, withoutNone, type JsonMap } from '../../utils/json';
 import type { FieldsOf } from '../../utils/fields';
-import { readPlainDate, reqEnumIndex } from './readers';
+import { Model } from '../Common/Model';
+import { reqEnumIndex } from './readers';
 
-/** The body of a task's creation and update; dates go in the task service's plain text form. */
+/**
+ * The body of a task's creation and update. Dates go as UTC instants with their zone mark: the
+ * service and every reader take a text without one as UTC, so local time would move each save.
+ */
 export class CreateTaskModel {
   projectId!: string;
   title!: string;
@@ -27,8 +31,8 @@ export class CreateTaskModel {
       projectId: reqString(m, 'projectId'),
       title: reqString(m, 'title'),
       description: optString(m, 'description'),
-      startDate: readPlainDate(optString(m, 'startDate')),
-      endDate: readPlainDate(optString(m, 'endDate')),
+      startDate: Model.getTryDateTime(optString(m, 'startDate')),
+      endDate: Model.getTryDateTime(optString(m, 'endDate')),
       priority: reqEnumIndex(m, 'priority', TASK_PRIORITY_VALUES),
       status: reqEnumIndex(m, 'status', TASK_STATUS_VALUES),
       responsible: optString(m, 'responsible'),
@@ -46,8 +50,8 @@ export class CreateTaskModel {
       projectId: this.projectId,
       title: this.title,
       description: this.description,
-      startDate: this.startDate && toLocalDefaultString(this.startDate),
-      endDate: this.endDate && toLocalDefaultString(this.endDate),
+      startDate: this.startDate && toUtcDefaultString(this.startDate),
+      endDate: this.endDate && toUtcDefaultString(this.endDate),
       priority: this.priority as number,
       status: this.status as number,
       responsible: this.responsible,
