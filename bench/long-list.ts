@@ -1,6 +1,8 @@
 // Long paged list in one headless Chromium run: mounted rows ÷ visible rows, JS heap after 50
-// pages ÷ after 1 page, and long-task time while scrolling the list ÷ the same scroll over a
-// static page of the same rows. Run: npx tsx bench/long-list.ts
+// pages ÷ after 1 page, and main-thread time while a real wheel scroll runs over the list ÷ the
+// same scroll over a static page of the same rows. Nothing of the bench runs in the page during
+// a timed scroll: the wheel events come in as input, so the compositor scrolls the static page
+// as it would for a user. Run: npx tsx bench/long-list.ts [rounds]
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,11 +13,14 @@ import react from '@vitejs/plugin-react';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
-// 70,000 px in 15 s: a brisk, steady finger scroll (about 4,700 px/s).
-const SCROLL_MS = 15000;
-const ROUNDS = 2;
+const ROUNDS = Number(process.argv[2] ?? 3);
+// One notch of 100 px about every 16 ms: a brisk, steady scroll (about 5,000 px/s) over the
+// 70,000 px of the list.
+const WHEEL_PX = 100;
+const WHEEL_GAP_MS = 16;
 // Scrolls run with the CPU slowed down like a mid-range phone's.
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
 
 const root = join(import.meta.dirname, 'long-list');
 const out = await mkdtemp(join(tmpdir(), 'long-list-'));
@@ -48,16 +53,29 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 type Bench = {
   mount(kind: 'paged' | 'static'): Promise<void>;
   loadPages(n: number): Promise<number>;
-  scroll(ms: number): Promise<{ longTaskMs: number; seconds: number; maxRatio: number; minCovered: number; frames: number }>;
+  toTop(): Promise<void>;
+  atEnd(): boolean;
+  settle(): Promise<void>;
+  longTasksMs(): number;
   counts(): { mounted: number; visible: number; covered: number };
+  sampleMounted(stops: number): Promise<number>;
+  probeCoverage(): void;
 };
 declare const bench: Bench;
 
-async function open(): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+interface Opened {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function open(kind: 'paged' | 'static'): Promise<Opened> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(url);
   await page.waitForFunction(() => document.title === 'ready');
-  return { page, cdp: await page.context().newCDPSession(page) };
+  await page.evaluate((k) => bench.mount(k), kind);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp };
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -65,60 +83,87 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
 
 const taskSeconds = async (cdp: CDPSession) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 
-async function scrollRounds(page: Page, cdp: CDPSession) {
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const runs = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const busy0 = await taskSeconds(cdp);
-    const r = await page.evaluate((ms) => bench.scroll(ms), SCROLL_MS);
-    runs.push({ ...r, busyMs: ((await taskSeconds(cdp)) - busy0) * 1000 });
+/** Wheel notches over the middle of the page until the list's end shows. */
+async function wheelToEnd(page: Page): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    await new Promise((r) => setTimeout(r, WHEEL_GAP_MS));
+    if (i % 20 === 19 && (await page.evaluate(() => bench.atEnd()))) return;
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return {
-    perSecond: median(runs.map((r) => r.longTaskMs / r.seconds)),
-    busyPerSecond: median(runs.map((r) => r.busyMs / r.seconds)),
-    maxRatio: Math.max(...runs.map((r) => r.maxRatio)),
-    minCovered: Math.min(...runs.map((r) => r.minCovered)),
-    fps: median(runs.map((r) => r.frames / r.seconds)),
-  };
+  throw new Error('the wheel did not reach the end of the list');
 }
 
+/** One timed scroll, top to end: main-thread task ms and long-task ms per second of it. */
+async function timedScroll({ page, cdp }: Opened): Promise<{ busyPerS: number; longPerS: number }> {
+  await page.evaluate(() => bench.toTop());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const long0 = await page.evaluate(() => bench.longTasksMs());
+  const busy0 = await taskSeconds(cdp);
+  const t0 = performance.now();
+  await wheelToEnd(page);
+  await page.evaluate(() => bench.settle());
+  const seconds = (performance.now() - t0) / 1000;
+  const busyMs = ((await taskSeconds(cdp)) - busy0) * 1000;
+  const longMs = (await page.evaluate(() => bench.longTasksMs())) - long0;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds };
+}
+
+/** Untimed: a wheel scroll with a per-frame probe, for the least share of visible rows drawn. */
+async function coverage({ page }: Opened): Promise<number> {
+  await page.evaluate(() => bench.toTop());
+  await page.evaluate(() => void bench.probeCoverage());
+  await wheelToEnd(page);
+  return page.evaluate(() => (window as unknown as { __stopProbe: () => number }).__stopProbe());
+}
+
+const ratio = (a: number, b: number) => (a === b ? 1 : a / b);
+
 try {
-  const paged = await open();
-  await paged.page.evaluate(() => bench.mount('paged'));
+  const paged = await open('paged');
   await paged.page.evaluate(() => bench.loadPages(1));
   const heap1 = await heapAfterGc(paged.cdp);
   const loaded = await paged.page.evaluate(() => bench.loadPages(50));
   const heap50 = await heapAfterGc(paged.cdp);
   const rest = await paged.page.evaluate(() => bench.counts());
-  const pagedScroll = await scrollRounds(paged.page, paged.cdp);
-  await paged.page.close();
+  const still = await open('static');
 
-  const still = await open();
-  await still.page.evaluate(() => bench.mount('static'));
-  const staticScroll = await scrollRounds(still.page, still.cdp);
+  // Rounds alternate which page goes first, so that a drift of the shared machine hits both.
+  const runs = { paged: [] as Array<{ busyPerS: number; longPerS: number }>, static: [] as Array<{ busyPerS: number; longPerS: number }> };
+  for (let i = 0; i < ROUNDS; i++) {
+    const order = i % 2 === 0 ? (['paged', 'static'] as const) : (['static', 'paged'] as const);
+    for (const kind of order) runs[kind].push(await timedScroll(kind === 'paged' ? paged : still));
+  }
+  const maxMounted = await paged.page.evaluate(() => bench.sampleMounted(25));
+  const pagedCovered = await coverage(paged);
+  await paged.page.close();
   await still.page.close();
 
-  const mountedRatio = Math.max(rest.mounted / rest.visible, pagedScroll.maxRatio);
-  const heapRatio = heap50 / heap1;
-  // Both zero: the same (no long task either way).
-  const taskRatio = pagedScroll.perSecond === staticScroll.perSecond ? 1 : pagedScroll.perSecond / staticScroll.perSecond;
+  const busy = { paged: median(runs.paged.map((r) => r.busyPerS)), static: median(runs.static.map((r) => r.busyPerS)) };
+  const long = { paged: median(runs.paged.map((r) => r.longPerS)), static: median(runs.static.map((r) => r.longPerS)) };
+  const mountedRatio = Math.max(rest.mounted / rest.visible, maxMounted);
   const mb = (n: number) => (n / 1048576).toFixed(2);
-  console.log(`long-list: ${loaded} rows in 50 pages of 20; viewport 390x844; ${ROUNDS} scrolls of ${SCROLL_MS} ms each, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.log(`mounted rows / visible rows = ${mountedRatio.toFixed(2)} (at rest ${rest.mounted}/${rest.visible}; budget 3)`);
-  console.log(`JS heap after 50 pages / after 1 page = ${heapRatio.toFixed(2)} (${mb(heap50)} MB / ${mb(heap1)} MB; budget 1.5)`);
-  console.log(
-    `long-task ms per s while scrolling, paged / static = ${Number.isFinite(taskRatio) ? taskRatio.toFixed(2) : 'inf'} (${pagedScroll.perSecond.toFixed(1)} / ${staticScroll.perSecond.toFixed(1)}; frames per s ${pagedScroll.fps.toFixed(0)} / ${staticScroll.fps.toFixed(0)}; budget 1.2)`,
-  );
-  console.log(`  main-thread task ms per s while scrolling: paged ${pagedScroll.busyPerSecond.toFixed(0)}, static ${staticScroll.busyPerSecond.toFixed(0)}`);
-  console.log(`  least share of the visible rows drawn in a frame while scrolling: paged ${(pagedScroll.minCovered * 100).toFixed(0)} %, static ${(staticScroll.minCovered * 100).toFixed(0)} %`);
+  console.log(`long-list: ${loaded} rows in 50 pages of 20; viewport 390x844; medians of ${ROUNDS} wheel scrolls top to end per page, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(`mounted rows / visible rows = ${mountedRatio.toFixed(2)} (at rest ${rest.mounted}/${rest.visible}, most over 25 stops; budget 3)`);
+  console.log(`JS heap after 50 pages / after 1 page = ${heapRatio(heap50, heap1)} (${mb(heap50)} MB / ${mb(heap1)} MB; budget 1.5)`);
+  console.log(`main-thread busy ms per s while scrolling, paged / static = ${ratio(busy.paged, busy.static).toFixed(2)} (${busy.paged.toFixed(0)} / ${busy.static.toFixed(0)}; budget 1.2)`);
+  console.log(`long-task ms per s while scrolling, paged / static = ${ratio(long.paged, long.static).toFixed(2)} (${long.paged.toFixed(1)} / ${long.static.toFixed(1)}; budget 1.2)`);
+  console.log(`  each round, busy ms per s paged/static: ${runs.paged.map((r, i) => `${r.busyPerS.toFixed(0)}/${runs.static[i]!.busyPerS.toFixed(0)}`).join(', ')}`);
+  console.log(`  least share of the visible rows drawn in a frame of an untimed probed scroll: ${(pagedCovered * 100).toFixed(0)} %`);
 } finally {
   await browser.close();
   server.close();
   await rm(out, { recursive: true, force: true });
+}
+
+function heapRatio(after: number, before: number): string {
+  return (after / before).toFixed(2);
 }

@@ -50,8 +50,13 @@ export class ScriptedPagingBloc extends BasePagingBloc<GetDataEvent, RowsPage, u
   static override readonly typeName = 'ScriptedPagingBloc';
   readonly requests: Pending<RowsPage>[] = [];
 
-  constructor(private readonly serve?: (page: number) => ResponseState<RowsPage> | Promise<ResponseState<RowsPage>>) {
+  /** `key`: the rows' key, when rows are not one by identity. */
+  constructor(
+    private readonly serve?: (page: number) => ResponseState<RowsPage> | Promise<ResponseState<RowsPage>>,
+    key?: (row: Row) => unknown,
+  ) {
     super(GetDataEvent, undefined);
+    if (key) this.rowKey = key;
   }
 
   protected onPrepare(): GetDataEvent {

@@ -62,21 +62,9 @@ function RowView({ row }: { row: BenchRow }): ReactNode {
 }
 
 const bloc = new BenchBloc();
-const loaded: BenchRow[] = [];
 
 function PagedPage(): ReactNode {
-  const [rows] = useState(() => loaded);
-  return (
-    <CustomBlocConsumer
-      bloc={bloc}
-      rows={() => rows}
-      refresh={() => {
-        rows.length = 0;
-        bloc.refresh();
-      }}
-      rowBuilder={(row) => <RowView row={row} />}
-    />
-  );
+  return <CustomBlocConsumer bloc={bloc} refresh={() => bloc.refresh()} rowBuilder={(row) => <RowView row={row} />} />;
 }
 
 function StaticPage(): ReactNode {
@@ -120,6 +108,11 @@ function counts(): { mounted: number; visible: number; covered: number } {
 
 const root = createRoot(document.getElementById('root')!);
 
+let longTaskMs = 0;
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) longTaskMs += e.duration;
+}).observe({ type: 'longtask', buffered: false });
+
 const api = {
   mount(kind: 'paged' | 'static'): Promise<void> {
     root.render(kind === 'paged' ? <PagedPage /> : <StaticPage />);
@@ -127,53 +120,58 @@ const api = {
   },
   async loadPages(n: number): Promise<number> {
     if (bloc.state instanceof DataInitialState) bloc.addEvent();
-    while (loaded.length < n * PAGE_SIZE) {
-      if (!bloc.isFetching && bloc.hasMore) {
-        bloc.isFetching = true;
-        bloc.addEvent();
-      }
+    while (bloc.rows.length < n * PAGE_SIZE) {
+      bloc.loadMore();
       await frame();
     }
     await frame();
-    return loaded.length;
+    return bloc.rows.length;
   },
-  /** Scrolls top to bottom over `ms`; long-task time and the most mounted ÷ visible seen. */
-  scroll(ms: number): Promise<{ longTaskMs: number; seconds: number; maxRatio: number; minCovered: number; frames: number }> {
+  async toTop(): Promise<void> {
+    scroller().scrollTop = 0;
+    await frame();
+    await frame();
+  },
+  atEnd(): boolean {
     const el = scroller();
-    el.scrollTop = 0;
-    return new Promise((resolve) => {
-      let longTaskMs = 0;
-      const po = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longTaskMs += e.duration;
-      });
-      po.observe({ type: 'longtask', buffered: false });
-      let maxRatio = 0;
-      let minCovered = 1;
-      let frames = 0;
-      const t0 = performance.now();
-      const step = (now: number) => {
-        // What the last frame drew, before this frame moves on.
-        if (frames > 0) {
-          const c = counts();
-          if (c.visible > 0) {
-            maxRatio = Math.max(maxRatio, c.mounted / c.visible);
-            minCovered = Math.min(minCovered, c.covered / c.visible);
-          }
-        }
-        const t = Math.min(1, (now - t0) / ms);
-        el.scrollTop = (el.scrollHeight - el.clientHeight) * t;
-        frames++;
-        if (t < 1) requestAnimationFrame(step);
-        else
-          setTimeout(() => {
-            po.disconnect();
-            resolve({ longTaskMs, seconds: (performance.now() - t0) / 1000, maxRatio, minCovered, frames });
-          }, 100);
-      };
-      requestAnimationFrame(step);
-    });
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   },
+  /** Two frames after the last wheel notch, so that its drawing counts. */
+  async settle(): Promise<void> {
+    await frame();
+    await frame();
+  },
+  longTasksMs: () => longTaskMs,
   counts,
+  /** Untimed: the most mounted ÷ visible over `stops` positions from top to end. */
+  async sampleMounted(stops: number): Promise<number> {
+    const el = scroller();
+    let most = 0;
+    for (let i = 0; i <= stops; i++) {
+      el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / stops;
+      await frame();
+      await frame();
+      const c = counts();
+      if (c.visible > 0) most = Math.max(most, c.mounted / c.visible);
+    }
+    return most;
+  },
+  /** Untimed: a per-frame probe of the share of visible row slots that a mounted row covers. */
+  probeCoverage(): void {
+    let least = 1;
+    let on = true;
+    const step = () => {
+      if (!on) return;
+      const c = counts();
+      if (c.visible > 0) least = Math.min(least, c.covered / c.visible);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    (window as unknown as { __stopProbe: () => number }).__stopProbe = () => {
+      on = false;
+      return least;
+    };
+  },
 };
 
 (window as unknown as { bench: typeof api }).bench = api;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SuccessState, type ResponseState } from 'kelvanosdk';
 import { typeNameOf } from '../../platform/bloc';
 import { DataErrorState, DataSuccessState, type BaseApiCallStatus } from './BaseApiCallStatus';
-import { RowsList, RowsPage, ScriptedAdaptiveBloc, ScriptedPagingBloc, ScriptedSingleBloc, failure, rows } from '../../testing/testMachines';
+import { Row, RowsList, RowsPage, ScriptedAdaptiveBloc, ScriptedPagingBloc, ScriptedSingleBloc, failure, rows } from '../../testing/testMachines';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -75,6 +75,39 @@ describe('BasePagingBloc', () => {
       expect((bloc.state as DataSuccessState<RowsPage>).data.results?.[0]?.id).toBe(100);
       expect([bloc.page, bloc.hasMore]).toEqual([2, true]);
     }
+  });
+});
+
+describe('BasePagingBloc rows', () => {
+  it('appends each page once, keeps one row per key, clears the rows when a reload starts; every state carries them', async () => {
+    const bloc = new ScriptedPagingBloc(undefined, (row) => row.id);
+    const seen: Array<[string, number[], boolean, boolean]> = [];
+    bloc.subscribe(() => seen.push([typeNameOf(bloc.state), bloc.state.rows.map((r) => r.id), bloc.state.isFetching, bloc.state.hasMore]));
+    const answer = async (p: RowsPage) => {
+      await tick();
+      bloc.requests.at(-1)!.resolve(new SuccessState(p));
+      await tick();
+    };
+    bloc.addEvent();
+    await answer(new RowsPage(1, 3, rows(1, 2)));
+    expect(bloc.loadMore()).toBe(true);
+    expect(bloc.loadMore()).toBe(false); // one page at a time
+    // Page 2 repeats row 2 with new content: it keeps its place.
+    await answer(new RowsPage(2, 3, [new Row(2, 'changed'), new Row(3)]));
+    const held = bloc.rows;
+    bloc.refresh();
+    expect(bloc.rows).toEqual([]);
+    expect(held.map((r) => r.title)).toEqual(['Row 1', 'changed', 'Row 3']);
+    await answer(new RowsPage(1, 1, rows(7, 1)));
+    expect(bloc.loadMore()).toBe(false); // the last page is in
+    expect(seen).toEqual([
+      ['DataLoadingState', [], false, false],
+      ['DataSuccessState', [1, 2], false, true],
+      ['DataLoadingState', [1, 2], true, true],
+      ['DataSuccessState', [1, 2, 3], false, true],
+      ['DataLoadingState', [], true, true],
+      ['DataSuccessState', [7], false, false],
+    ]);
   });
 });
 

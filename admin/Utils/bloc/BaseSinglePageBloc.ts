@@ -6,9 +6,10 @@ import { GetDataEvent } from './BaseEvent';
 /**
  * A whole list or tree read with one request. The first fetch starts with the machine;
  * `addEvent` reloads. Only the newest fetch may land: an older request that completes after
- * a newer one started is dropped, so a slow first answer never overwrites a reload.
+ * a newer one started is dropped, so a slow first answer never overwrites a reload. Each state
+ * carries the rows: those of the last success, none from the moment a reload starts.
  */
-export abstract class BaseSinglePageBloc<M extends ListModel<T>, T> extends Bloc<GetDataEvent, BaseApiCallStatus> {
+export abstract class BaseSinglePageBloc<M extends ListModel<T>, T> extends Bloc<GetDataEvent, BaseApiCallStatus<T>> {
   static readonly typeName: string = 'BaseSinglePageBloc';
 
   private _generation = 0;
@@ -23,9 +24,8 @@ export abstract class BaseSinglePageBloc<M extends ListModel<T>, T> extends Bloc
   protected abstract getData(): Promise<ResponseState<M>>;
 
   /** The rows of the current success state; empty in every other state. */
-  get items(): readonly T[] {
-    const s = this.state;
-    return s instanceof DataSuccessState ? (s.data as T[]) : [];
+  get rows(): readonly T[] {
+    return this.state.rows;
   }
 
   addEvent(): void {
@@ -36,16 +36,16 @@ export abstract class BaseSinglePageBloc<M extends ListModel<T>, T> extends Bloc
     this.addEvent();
   }
 
-  private async _fetch(emit: Emitter<BaseApiCallStatus>): Promise<void> {
+  private async _fetch(emit: Emitter<BaseApiCallStatus<T>>): Promise<void> {
     const generation = ++this._generation;
-    emit(new DataLoadingState());
+    emit(new DataLoadingState({ rows: [], isFetching: true, hasMore: false }));
     const result = await this.getData();
     if (generation !== this._generation || this.isClosed) return;
     if (result.isError()) {
       emit(new DataErrorState(singleMessageText(result.errorMessage)));
     } else if (result.isSuccess()) {
       const items = result.data.items ?? [];
-      emit(items.length > 0 ? new DataSuccessState<T[]>(items) : new DataEmptyState());
+      emit(items.length > 0 ? new DataSuccessState<T[], T>(items, { rows: items, isFetching: false, hasMore: false }) : new DataEmptyState());
     }
   }
 }

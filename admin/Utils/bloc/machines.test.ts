@@ -161,7 +161,7 @@ describe('single-request machines', () => {
     const bloc = new MenuBloc(new InventoryService().menus);
     const state = await settled(bloc);
     expect(state).toBeInstanceOf(DataSuccessState);
-    expect(bloc.items.length).toBeGreaterThan(0);
+    expect(bloc.rows.length).toBeGreaterThan(0);
     expect(standIn.s.requests('inventory').map((r) => r.path)).toEqual(['/api/v1/Menus/Tree']);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode, useReducer, useState, type ReactNode } from 'react';
+import { StrictMode, useReducer, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { SuccessState } from 'kelvanosdk';
 import { PULL_TRIGGER_PX } from '../../platform/PullToRefresh';
@@ -12,29 +12,33 @@ const ROW_PX = 50;
 
 interface Harness {
   bloc: ScriptedPagingBloc;
-  loaded: Row[];
+  /** The machine's rows. */
+  readonly loaded: readonly Row[];
   refreshes: number;
   redraw: () => void;
 }
 
-/** A page as the feature screens write it: it owns the rows and empties them before a refresh. */
-function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: boolean; rowKey?: (row: Row) => unknown } = {}): Harness & { container: HTMLElement } {
-  const h = { bloc, loaded: [] as Row[], refreshes: 0, redraw: () => {} } as Harness;
+/** A page as the feature screens write it: the machine holds the rows, the page only refreshes it. */
+function mountPage(bloc: ScriptedPagingBloc, opts: { height?: number; header?: boolean } = {}): Harness & { container: HTMLElement } {
+  const h: Harness = {
+    bloc,
+    get loaded() {
+      return bloc.rows;
+    },
+    refreshes: 0,
+    redraw: () => {},
+  };
   function Page(): ReactNode {
-    const [loaded] = useState<Row[]>(() => h.loaded);
     const [, force] = useReducer((n: number) => n + 1, 0);
     h.redraw = () => force();
     return (
       <div style={{ height: opts.height ?? 400, display: 'flex', flexDirection: 'column' }}>
         <CustomBlocConsumer
           bloc={bloc}
-          rows={() => loaded}
           refresh={() => {
             h.refreshes++;
-            loaded.length = 0;
             bloc.refresh();
           }}
-          rowKey={opts.rowKey}
           listHeader={opts.header ? (page) => <b data-header="">{page ? `rows ${page.results?.length}` : 'none'}</b> : undefined}
           rowBuilder={(row) => (
             <div data-row-id={row.id} style={{ height: ROW_PX }}>
@@ -121,6 +125,47 @@ describe('CustomBlocConsumer', () => {
     expect(h.container.querySelector('[data-header]')).not.toBeNull();
   });
 
+  it('shows each row once when something else refreshes the machine, after and during a fetch', async () => {
+    const serve = pagedServer(100, 20);
+    const held: Array<() => void> = [];
+    let hold = false;
+    const bloc = new ScriptedPagingBloc((page) => (hold ? new Promise((r) => held.push(() => r(serve(page)))) : serve(page)));
+    const h = mountPage(bloc);
+    const ids = () => h.loaded.map((r) => r.id);
+    const firstPage = rows(1, 20).map((r) => r.id);
+    bloc.addEvent();
+    await vi.waitFor(() => expect(ids()).toEqual(firstPage), CI_WAIT);
+
+    // A filter dialog or a search refreshes the machine itself, not through the page's handler.
+    await act(async () => bloc.refresh());
+    await vi.waitFor(() => expect(bloc.requests).toHaveLength(2), CI_WAIT);
+    await vi.waitFor(() => expect(ids()).toEqual(firstPage), CI_WAIT);
+
+    hold = true;
+    await scrollToEnd(h.container);
+    await vi.waitFor(() => expect(held).toHaveLength(1), CI_WAIT);
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        h.redraw();
+        await frame();
+      });
+    }
+    await act(async () => bloc.refresh());
+    await vi.waitFor(() => expect(held).toHaveLength(2), CI_WAIT);
+    expect(bloc.requests.map((r) => r.page)).toEqual([1, 1, 2, 1]);
+    expect(ids()).toEqual([]);
+    hold = false;
+    await act(async () => {
+      held[0]!(); // page 2 of the list that the refresh replaced
+      held[1]!();
+      await frame();
+    });
+    await vi.waitFor(() => expect(ids()).toEqual(firstPage), CI_WAIT);
+    const shown = shownIds(h.container);
+    expect(shown[0]).toBe(1);
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
   it('keeps asking while a short first page does not fill the view', async () => {
     const bloc = new ScriptedPagingBloc(pagedServer(12, 3));
     const h = mountPage(bloc, { height: 400 });
@@ -171,21 +216,15 @@ describe('CustomBlocConsumer', () => {
     }
     expect(h.loaded.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shownIds(h.container)).toEqual([1, 2, 3, 4, 5, 6]);
-    // A page that empties its rows and redraws before refreshing does not get the old page back.
-    await act(async () => {
-      h.loaded.length = 0;
-      h.redraw();
-      await frame();
-    });
-    expect(h.loaded).toEqual([]);
   });
 
   it('keeps one row per key, a fetched row taking the listed one\'s place', async () => {
     let calls = 0;
-    const bloc = new ScriptedPagingBloc(() =>
-      Promise.resolve(new SuccessState(calls++ === 0 ? new RowsPage(1, 9, rows(1, 3)) : new RowsPage(1, 9, [new Row(2, 'Row 2 changed'), new Row(9)]))),
+    const bloc = new ScriptedPagingBloc(
+      () => Promise.resolve(new SuccessState(calls++ === 0 ? new RowsPage(1, 9, rows(1, 3)) : new RowsPage(1, 9, [new Row(2, 'Row 2 changed'), new Row(9)]))),
+      (row) => row.id,
     );
-    const h = mountPage(bloc, { height: 1000, rowKey: (row) => row.id });
+    const h = mountPage(bloc, { height: 1000 });
     bloc.addEvent(); // the short first page asks for the second by itself
     await vi.waitFor(() => expect(h.loaded).toHaveLength(4), CI_WAIT);
     expect(h.loaded.map((r) => r.title)).toEqual(['Row 1', 'Row 2 changed', 'Row 3', 'Row 9']);

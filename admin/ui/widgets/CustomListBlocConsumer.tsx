@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { typeNameOf, useBlocState, useGivenOrProvidedBloc, type ClassOf } from '../../platform/bloc';
 import { trace } from '../../platform/log';
 import { PullToRefresh } from '../../platform/PullToRefresh';
-import { DataEmptyState, DataErrorState, DataLoadingState, DataSuccessState } from '../../Utils/bloc/BaseApiCallStatus';
+import { DataEmptyState, DataErrorState, DataLoadingState } from '../../Utils/bloc/BaseApiCallStatus';
 import type { BaseSinglePageBloc } from '../../Utils/bloc/BaseSinglePageBloc';
 import { EmptyWidget } from './EmptyWidget';
 import { FailedState } from './FailedState';
@@ -44,7 +44,6 @@ export function allNodesOf<T>(rows: readonly T[]): T[] {
 }
 
 const fill = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' } as const;
-const NO_ROWS: readonly never[] = [];
 
 /** The whole list, grid or custom content over a single-request machine. */
 export function CustomListBlocConsumer<T>({ bloc: givenBloc, blocType, refresh, isGrid = false, rowItem, successStateBuilder, useNormalLoadingWidget = false }: CustomListBlocConsumerProps<T>): ReactNode {
@@ -52,7 +51,7 @@ export function CustomListBlocConsumer<T>({ bloc: givenBloc, blocType, refresh, 
   const state = useBlocState(bloc);
   trace(`CustomListBlocConsumer state ${typeNameOf(state)}`);
 
-  const rows: readonly T[] = state instanceof DataSuccessState ? (state.data as T[]) : NO_ROWS;
+  const rows = state.rows as readonly T[];
   const allNodes = useMemo(() => allNodesOf(rows), [rows]);
 
   if (state instanceof DataEmptyState) {

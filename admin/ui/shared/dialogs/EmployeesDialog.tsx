@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { PagingUserStoreParameters, type UserStore, type UserStorePagingModel } from 'kelvanosdk';
+import type { ReactNode } from 'react';
+import { PagingUserStoreParameters, type UserStorePagingModel } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useBloc } from '../../../platform/bloc';
 import { pop, useBuildContext } from '../../../platform/navigator';
@@ -30,20 +30,15 @@ export function EmployeesDialog({ onSelected }: EmployeesDialogProps): ReactNode
     b.addEvent();
     return b;
   });
-  const [loaded] = useState<UserStore[]>(() => []);
   return (
     <div data-employees-dialog="" style={{ height: AppConstants.screenHeight * 0.7 || '70vh', padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ paddingBlock: 8 }}>
         <H1Text text={s.responsible} light />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CustomBlocConsumer<UserStore, UserStorePagingModel>
+        <CustomBlocConsumer<UserStorePagingModel>
           bloc={bloc}
-          rows={() => loaded}
-          refresh={() => {
-            loaded.length = 0;
-            bloc.refresh();
-          }}
+          refresh={() => bloc.refresh()}
           estimatedRowHeight={ROW_HEIGHT}
           rowBuilder={(user) => (
             <EmployeeCard
