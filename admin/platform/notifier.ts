@@ -73,10 +73,21 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
-/** The text of an input field; `TextFieldWidget` binds to it. */
+/** Gives the message to show for a text, or nothing when the text is fine. */
+export type TextCheck = (text: string) => string | null | undefined;
+
+/**
+ * The text of an input field; `TextFieldWidget` binds to it. It carries the field's check: the
+ * message shows once the user has edited the field, or once a form has checked all its fields
+ * (`checkAll`), so an untouched empty field still says what is missing.
+ */
 export class TextController extends ValueNotifier<string> {
-  constructor(text = '') {
+  readonly check: TextCheck | undefined;
+  private _revealed = false;
+
+  constructor(text = '', opts: { check?: TextCheck } = {}) {
     super(text);
+    this.check = opts.check;
   }
 
   get text(): string {
@@ -90,6 +101,36 @@ export class TextController extends ValueNotifier<string> {
   clear(): void {
     this.value = '';
   }
+
+  /** The check's message for the current text, shown or not. */
+  get error(): string | undefined {
+    return this.check?.(this.value) || undefined;
+  }
+
+  /** The message the field shows now. */
+  get shownError(): string | undefined {
+    return this._revealed ? this.error : undefined;
+  }
+
+  /** From now on the field shows its check's message. */
+  reveal(): void {
+    if (this._revealed) return;
+    this._revealed = true;
+    this.notifyListeners();
+  }
+
+  /** Shows the message, if any; tells whether the text passes its check. */
+  validate(): boolean {
+    this.reveal();
+    return this.error === undefined;
+  }
+}
+
+/** Checks every field, so each failing one shows its message; tells whether all pass. */
+export function checkAll(fields: readonly TextController[]): boolean {
+  let ok = true;
+  for (const field of fields) ok = field.validate() && ok;
+  return ok;
 }
 
 /** Re-renders the component whenever `n` notifies; gives `n` back. */

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { MemoryHistory, NavigatorState, NavigatorView, type BuildContext } from '../../platform/navigator';
 import { ToastHost, toastLayer } from '../../platform/toast';
 import { Palette } from '../../Utils/AppColors';
-import { AppDialog } from './AppDialog';
+import { AppDialog, type QuestionAnswer } from './AppDialog';
 
 beforeAll(() => void S.load('en'));
 afterEach(() => {
@@ -85,9 +85,31 @@ describe('questions and the general dialog', () => {
     const calls: string[] = [];
     const onOk = () => calls.push(`ok, dialog open: ${nav.top?.kind === 'dialog'}`);
     const onCancel = () => calls.push(`cancel, dialog open: ${nav.top?.kind === 'dialog'}`);
-    act(() => AppDialog.question(page, 'Delete it?', onOk, onCancel, opts));
+    act(() => {
+      void AppDialog.question(page, 'Delete it?', onOk, onCancel, opts);
+    });
     return calls;
   }
+
+  it('answers "yes", "no" or "dismissed" (a tap outside, Back), also when given no actions', async () => {
+    const closers = [
+      () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })),
+      () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+      () => fireEvent.click(document.querySelector('.nav-barrier')!),
+      () => history.back(),
+    ];
+    const answers: QuestionAnswer[] = [];
+    for (const close of closers) {
+      let answer: Promise<QuestionAnswer> | undefined;
+      act(() => {
+        answer = AppDialog.question(page, 'Delete it?');
+      });
+      act(close);
+      answers.push(await answer!);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(answers).toEqual(['yes', 'no', 'dismissed', 'dismissed']);
+  });
 
   it('shows the warning with Cancel before Ok; a press closes first, then acts', () => {
     const calls = ask();

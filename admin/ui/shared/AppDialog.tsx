@@ -76,6 +76,9 @@ export interface QuestionOptions {
   showBody?: boolean;
 }
 
+/** How a question closed: Ok, Cancel, or a tap outside / Back. */
+export type QuestionAnswer = 'yes' | 'no' | 'dismissed';
+
 export interface GenericDialogOptions {
   clearButton?: string;
   clearCallBack?: () => void;
@@ -152,16 +155,17 @@ export class AppDialog {
 
   /**
    * The warning question. A button press first closes the dialog, then runs that button's action;
-   * a tap outside or Back closes it without running either.
+   * a tap outside or Back closes it without running either. Also answers with the way it closed:
+   * "yes" (Ok), "no" (Cancel) or "dismissed", which a screen treats as "no" unless it says otherwise.
    */
-  static question(ctx: BuildContext, message: string, onOk: () => void, onCancel: () => void, opts: QuestionOptions = {}): void {
+  static question(ctx: BuildContext, message: string, onOk?: () => void, onCancel?: () => void, opts: QuestionOptions = {}): Promise<QuestionAnswer> {
     const t = S.of(ctx);
-    void showDialog(
+    return showDialog<QuestionAnswer>(
       ctx,
       (dialog) => {
-        const press = (action: () => void) => () => {
-          pop(dialog);
-          action();
+        const press = (answer: QuestionAnswer, action: (() => void) | undefined) => () => {
+          pop(dialog, answer);
+          action?.();
         };
         return (
           <div className="question-card">
@@ -175,14 +179,14 @@ export class AppDialog {
               </>
             )}
             <div className="dialog-buttons">
-              <AnimatedButton text={opts.cancelBtn ?? t.cancel} color={AppDialog.dismissBtnColor} onPressed={press(onCancel)} />
-              <AnimatedButton text={opts.okBtn ?? t.ok} color={Palette.alertRed} onPressed={press(onOk)} />
+              <AnimatedButton text={opts.cancelBtn ?? t.cancel} color={AppDialog.dismissBtnColor} onPressed={press('no', onCancel)} />
+              <AnimatedButton text={opts.okBtn ?? t.ok} color={Palette.alertRed} onPressed={press('yes', onOk)} />
             </div>
           </div>
         );
       },
       { transition: 'slide-left', barrierDismissible: true, label: t.warning },
-    );
+    ).then((answer) => answer ?? 'dismissed');
   }
 
   /**

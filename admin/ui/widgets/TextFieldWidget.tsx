@@ -1,5 +1,5 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { TextController, useValue } from '../../platform/notifier';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { TextController, useListenable } from '../../platform/notifier';
 import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
@@ -41,8 +41,6 @@ export interface TextFieldWidgetProps {
   onChanged?: (text: string) => void;
   /** Runs when the user submits with the keyboard's action key (Enter). */
   onSubmitted?: (text: string) => void;
-  /** Gives the error text, or nothing when the text is fine; checked after every change. */
-  validator?: (text: string) => string | null | undefined;
   fontSize?: number;
   /** White text, for dark backgrounds. */
   light?: boolean;
@@ -60,7 +58,7 @@ const INPUT_TYPE: Record<TextInputType, { type: string; inputMode?: 'text' | 'nu
   [TextInputType.visiblePassword]: { type: 'text' },
 };
 
-/** The one outlined text input. It binds to a `TextController` and holds nothing else but whether it was edited. */
+/** The one outlined text input. It binds to a `TextController`, which carries the text, its check and whether the check shows. */
 export function TextFieldWidget({
   label,
   controller,
@@ -76,17 +74,17 @@ export function TextFieldWidget({
   textInputAction,
   onChanged,
   onSubmitted,
-  validator,
   fontSize = 15,
   light = false,
   autoComplete = 'off',
 }: TextFieldWidgetProps): ReactNode {
-  const text = useValue(controller);
-  const [edited, setEdited] = useState(false);
+  // Redraws on the text and on the controller's check being revealed.
+  useListenable(controller);
+  const text = controller.text;
   const id = useId();
   const area = useRef<HTMLTextAreaElement>(null);
   const multiline = keyboardType === TextInputType.multiline;
-  const error = edited && validator ? (validator(text) ?? undefined) : undefined;
+  const error = controller.shownError;
 
   useLayoutEffect(() => {
     // A multi-line field grows with its text.
@@ -97,8 +95,9 @@ export function TextFieldWidget({
   }, [text, multiline]);
 
   const change = (v: string) => {
-    setEdited(true);
     controller.text = v;
+    // Checked after every change from the first edit on.
+    controller.reveal();
     onChanged?.(v);
   };
   const common = {

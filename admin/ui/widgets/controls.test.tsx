@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { TextController } from '../../platform/notifier';
+import { TextController, checkAll } from '../../platform/notifier';
 import { CustomTimerWidget, elapsedText } from './CustomTimerWidget';
 import { SelectFromList } from './SelectFromList';
 import { SuperAnimatedButton } from './SuperAnimatedButton';
@@ -59,8 +59,8 @@ describe('stopwatch', () => {
 
 describe('form controls', () => {
   it('a required field is labelled with "*" and checks its text after each change', () => {
-    const controller = new TextController();
-    render(<TextFieldWidget label="Name" controller={controller} required validator={(t) => (t.trim() ? undefined : 'Required')} />);
+    const controller = new TextController('', { check: (t) => (t.trim() ? undefined : 'Required') });
+    render(<TextFieldWidget label="Name" controller={controller} required />);
     const input = screen.getByLabelText('Name*');
     expect(screen.queryByText('Required')).toBeNull();
     fireEvent.change(input, { target: { value: ' ' } });
@@ -72,6 +72,32 @@ describe('form controls', () => {
       controller.text = 'set by the page';
     });
     expect((input as HTMLInputElement).value).toBe('set by the page');
+  });
+
+  it('checking the form shows every failing field\'s message, also on fields never touched', () => {
+    const required = (t: string) => (t.trim() ? undefined : 'Required');
+    const name = new TextController('', { check: required });
+    const city = new TextController('', { check: required });
+    const note = new TextController('kept');
+    render(
+      <>
+        <TextFieldWidget label="Name" controller={name} />
+        <TextFieldWidget label="City" controller={city} />
+        <TextFieldWidget label="Note" controller={note} />
+      </>,
+    );
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ali' } });
+    expect(screen.queryByText('Required')).toBeNull();
+    let ok = true;
+    act(() => {
+      ok = checkAll([name, city, note]);
+    });
+    expect(ok).toBe(false);
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(screen.getByLabelText('City').getAttribute('aria-invalid')).toBe('true');
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Basra' } });
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(checkAll([name, city, note])).toBe(true);
   });
 
   it('a multi-line field is a growing text area', () => {

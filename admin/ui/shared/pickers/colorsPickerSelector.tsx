@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AddColorModel } from 'kelvanosdk';
 import { S, useS } from '../../../generated/l10n';
 import { pop, type BuildContext } from '../../../platform/navigator';
-import { TextController, ValueNotifier, useValue } from '../../../platform/notifier';
+import { TextController, ValueNotifier, checkAll, useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
@@ -42,7 +42,7 @@ export function rgbOfCode(code: string): Rgb {
 
 /** The dialog's state for as long as it is open. */
 class ColorForm {
-  readonly name = new TextController();
+  readonly name = new TextController('', { check: (text) => (text === '' ? S().pleaseInsertName : null) });
   readonly active = new ValueNotifier(false);
   record = new AddColorModel('', START_COLOR_CODE, false);
 
@@ -72,7 +72,6 @@ function ColorDialogBody({ form }: { form: ColorForm }): ReactNode {
         borderSide={{ color: Palette.actionBlue, width: 1 }}
         verticalMargin={10}
         borderRadius={30}
-        validator={(text) => (text === '' ? s.pleaseInsertName : null)}
       />
       <Suspense
         fallback={
@@ -97,8 +96,9 @@ function ColorDialogBody({ form }: { form: ColorForm }): ReactNode {
 }
 
 /**
- * The colour dialog: a name, an HSV colour and the active flag. "Save" with an empty name does
- * nothing; otherwise it reports the new colour record and closes. "Close" reports nothing.
+ * The colour dialog: a name, an HSV colour and the active flag. "Save" with an empty name keeps
+ * the dialog open and shows the name's message, also when the name was never touched; otherwise
+ * it reports the new colour record and closes. "Close" reports nothing.
  */
 export function colorsPickerSelector(ctx: BuildContext, onSaved: (color: AddColorModel) => void): Promise<void> {
   const form = new ColorForm();
@@ -112,9 +112,8 @@ export function colorsPickerSelector(ctx: BuildContext, onSaved: (color: AddColo
     {
       okBtn: S.of(ctx).save,
       okCallBack: () => {
-        const name = form.name.text;
-        if (name === '') return;
-        onSaved(new AddColorModel(name, form.record.code, form.active.value));
+        if (!checkAll([form.name])) return;
+        onSaved(new AddColorModel(form.name.text, form.record.code, form.active.value));
         if (dialog) pop(dialog);
       },
     },

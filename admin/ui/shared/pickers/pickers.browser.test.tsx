@@ -216,6 +216,16 @@ describe('colour picker', () => {
     expect(openEntries()).toBe(0);
   });
 
+  it('"Save" with the name never touched shows the name\'s message and saves nothing', async () => {
+    app = mountApp();
+    const saved = await openColour();
+    expect(top().textContent).not.toContain('Please insert a name.');
+    await tap(buttonIn(top(), 'Save'));
+    expect(top().textContent).toContain('Please insert a name.');
+    expect(saved).toEqual([]);
+    expect(openEntries()).toBe(1);
+  });
+
   it('reports a moved colour as six lower-case digits', async () => {
     app = mountApp();
     const saved = await openColour();
