@@ -1,7 +1,11 @@
 // Rows of a long scrolling list, of which only those near the viewport are mounted. Heights
 // are measured as rows mount; rows not yet seen count with the average measured height.
+//
+// Scrolling is the hot path: the mounted range is widened by `overscan` and kept while the
+// viewport stays well inside it, so a scroll redraws the rows only every few frames, and then
+// only the rows that come in (a mounted row is not drawn again while its record is the same).
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
@@ -18,6 +22,23 @@ export interface VirtualRowsProps<T> {
   /** Extra room mounted above and below the viewport, as a share of its height. */
   overscan?: number;
 }
+
+interface RowSlotProps {
+  row: unknown;
+  rowKey: string;
+  renderRow: (row: never) => ReactNode;
+  measure: ((el: HTMLDivElement | null) => (() => void) | undefined) | undefined;
+  /** Grid cells have a fixed height; list rows size themselves. */
+  height: number | undefined;
+}
+
+const RowSlot = memo(function RowSlot({ row, rowKey, renderRow, measure, height }: RowSlotProps): ReactNode {
+  return (
+    <div ref={measure} data-row-key={rowKey} data-list-row="" role="listitem" style={height === undefined ? undefined : { height, minWidth: 0, overflow: 'hidden' }}>
+      {(renderRow as (row: unknown) => ReactNode)(row)}
+    </div>
+  );
+});
 
 interface Range {
   start: number;
@@ -44,10 +65,12 @@ export function VirtualRows<T>({
   columns = 1,
   cellAspectRatio = 1,
   estimatedRowHeight = 70,
-  overscan = 0.5,
+  overscan = 0.75,
 }: VirtualRowsProps<T>): ReactNode {
   const container = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
+  // Sum of the measured heights, kept with them so the average costs nothing per frame.
+  const heightSum = useRef(0);
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const [range, setRange] = useState<Range>({ start: 0, end: 0 });
@@ -66,36 +89,48 @@ export function VirtualRows<T>({
       for (let i = 0; i < lineCount; i++) out[i + 1] = out[i]! + h;
       return out;
     }
-    let sum = 0;
-    for (const h of heights.current.values()) sum += h;
-    const estimate = heights.current.size > 0 ? sum / heights.current.size : estimatedRowHeight;
+    const estimate = heights.current.size > 0 ? heightSum.current / heights.current.size : estimatedRowHeight;
     for (let i = 0; i < lineCount; i++) out[i + 1] = out[i]! + (heights.current.get(keyOf(rows[i]!)) ?? estimate);
     return out;
-    // `rows` is the page's own list, appended to in place: its length and the measure count tell changes.
+    // `measured` counts the height changes, which live in a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows, rows.length, lineCount, grid, cellHeight, estimatedRowHeight, measured, keyOf]);
+  }, [rows, lineCount, grid, cellHeight, estimatedRowHeight, measured, keyOf]);
 
   const latest = useRef({ offsets, lineCount });
   latest.current = { offsets, lineCount };
 
+  // The range last drawn, which the screen shows now; `rangeRef` may run ahead of it.
+  const drawn = useRef(range);
+  const requested = useRef(range);
+
   const computeRange = useCallback(
-    (now = false) => {
+    (onScroll = false) => {
       const el = scrollElement;
       const box = container.current;
       if (!el || !box) return;
       const { offsets: o, lineCount: n } = latest.current;
       const viewHeight = el.clientHeight || window.innerHeight;
       const top = el.scrollTop - box.offsetTop;
+      const covers = (r: Range, pad: number) => r.end <= n && r.start < r.end && o[r.start]! <= Math.max(0, top - pad) && o[r.end]! >= Math.min(o[n]!, top + viewHeight + pad);
       const extra = viewHeight * overscan;
-      const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
-      const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
-      const r = rangeRef.current;
-      if (r.start === start && r.end === end) return;
-      const next = { start, end };
-      rangeRef.current = next;
-      // On scroll the new rows must be drawn in the frame that shows the new position.
-      if (now) flushSync(() => setRange(next));
-      else setRange(next);
+      let target = rangeRef.current;
+      // Kept while the viewport, with a third of the overscan around it, lies inside the range.
+      if (!covers(target, extra / 3)) {
+        const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
+        const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
+        if (target.start !== start || target.end !== end) target = rangeRef.current = { start, end };
+      }
+      const shown = drawn.current;
+      if (target.start === shown.start && target.end === shown.end) return;
+      const asked = requested.current === target;
+      requested.current = target;
+      if (!onScroll) setRange(target);
+      // While the viewport is drawn the range widens in the background, in slices that keep
+      // frames short (asked once: a new update would restart the slices); rows missing from the
+      // viewport are drawn before the frame that shows it.
+      else if (covers(shown, 0)) {
+        if (!asked) startTransition(() => setRange(target));
+      } else flushSync(() => setRange(target));
     },
     [scrollElement, overscan],
   );
@@ -118,6 +153,7 @@ export function VirtualRows<T>({
 
   // After every layout (new rows, new heights) the mounted range may need to grow.
   useLayoutEffect(() => {
+    drawn.current = range;
     computeRange();
   });
 
@@ -127,19 +163,23 @@ export function VirtualRows<T>({
         ? undefined
         : new ResizeObserver((entries) => {
             let changed = false;
+            const known = heights.current;
+            const estimate = known.size > 0 ? heightSum.current / known.size : estimatedRowHeight;
             for (const entry of entries) {
               const el = entry.target as HTMLElement;
               const key = el.dataset.rowKey;
               if (key === undefined) continue;
               const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-              if (h > 0 && heights.current.get(key) !== h) {
-                heights.current.set(key, h);
-                changed = true;
-              }
+              if (h <= 0) continue;
+              const before = known.get(key);
+              // A row as high as it was counted moves nothing: no new layout of the list.
+              if ((before ?? estimate) !== h) changed = true;
+              heightSum.current += h - (before ?? 0);
+              known.set(key, h);
             }
             if (changed) remeasure();
           }),
-    [],
+    [estimatedRowHeight],
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
@@ -157,14 +197,11 @@ export function VirtualRows<T>({
   const first = grid ? start * columns : start;
   const last = grid ? Math.min(rows.length, end * columns) : end;
   const shown: ReactNode[] = [];
+  const cellHeightPx = grid ? cellHeight || estimatedRowHeight : undefined;
   for (let i = first; i < last; i++) {
     const row = rows[i]!;
     const key = keyOf(row);
-    shown.push(
-      <div key={key} ref={measure} data-row-key={key} data-list-row="" role="listitem" style={grid ? { height: cellHeight || estimatedRowHeight, minWidth: 0, overflow: 'hidden' } : undefined}>
-        {renderRow(row)}
-      </div>,
-    );
+    shown.push(<RowSlot key={key} row={row} rowKey={key} renderRow={renderRow as (row: never) => ReactNode} measure={grid ? undefined : measure} height={cellHeightPx} />);
   }
 
   return (
