@@ -23,8 +23,8 @@ function makeNav() {
 /** What each active page shows: a route name, or the props of a directly pushed page. */
 function pages(nav: NavigatorState): unknown[] {
   return nav.rendered().filter((r) => r.phase === 'active').map((r) => {
-    const el = r.element as ReactElement<{ 'data-route'?: string; children?: ReactElement<Record<string, unknown>> }>;
-    return el.props['data-route'] ?? el.props.children?.props;
+    const el = r.element as ReactElement<{ 'data-route'?: string }>;
+    return el.props['data-route'] ?? el.props;
   });
 }
 

@@ -1,39 +1,28 @@
 // App-wide actions: sign-out, profile reload, token renewal, the push client and its opened
 // notifications, the grid column count, and the phone and mail links.
 
-import { IdentityService, KelvanoSDK, LoginModel, StoreApi, type ErrorState } from 'kelvanosdk';
+import { IdentityService, KelvanoSDK, type ErrorState, type StoreApi } from 'kelvanosdk';
 import { S } from '../generated/l10n';
-import { locator } from '../locator';
 import { GPSProvider } from '../ManagmentState/Provider/GPSProvider';
 import { ProfileProvider } from '../ManagmentState/Provider/ProfileProvider';
 import { RolesProvider } from '../ManagmentState/Provider/RolesProvider';
-import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
-import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
+import { AuthSession, authSession, pushPlayerId, setPushPlayerId } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { resetTo, type BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/services';
 import { AppConstants } from './AppConstants';
-import { CurrencyService } from './extensions/CurrencyService';
 import { ItemsServices } from './extensions/ItemsServices';
+import { onDemandCode, withCode } from './Routes/onDemandPage';
 import { Routes } from './Routes/Routes';
 
 // What the first page does not need loads when it is first used: the dialogs and the notification
 // handler here, the push client and the link launcher through the platform registry.
-const dialogs = () => import('../ui/shared/AppDialog').then((m) => m.AppDialog);
+const dialogs = onDemandCode(() => import('../ui/shared/AppDialog').then((m) => m.AppDialog));
+const notificationHandler = onDemandCode(() => import('./OpenedNotifications'));
+const links = () => Platform.get('links');
 
-/** The device's push user id, "" when none; set once at start-up and sent as "PlayerId". */
-export let pushPlayerId = '';
-
-export function setPushPlayerId(id: string | undefined | null): void {
-  pushPlayerId = id ?? '';
-}
-
-/** Whether the store lets an item belong to several menus; set from the store settings at sign-in. */
-export let isMultiMenuStore = false;
-
-export function setIsMultiMenuStore(value: boolean): void {
-  isMultiMenuStore = value;
-}
+// Kept here under their names; the session holds them.
+export { isMultiMenuStore, pushPlayerId, setIsMultiMenuStore, setPushPlayerId } from '../ManagmentState/Session/AuthSession';
 
 const TILE_WIDTH = 200;
 
@@ -78,7 +67,7 @@ export class GlobalFunctions {
    * completes once it is installed.
    */
   async postNotifications(ctx: BuildContext): Promise<void> {
-    const [client, { openNotification }] = await Promise.all([Platform.get('push'), import('./OpenedNotifications')]);
+    const [client, { openNotification }] = await Promise.all([Platform.get('push'), notificationHandler.open()]);
     client.setNotificationOpenedHandler((n) => openNotification(ctx, n));
   }
 
@@ -88,14 +77,8 @@ export class GlobalFunctions {
    * After a successful token request: the currencies, then the store settings (which tell whether
    * the store is multi-menu). Gives the first failure, or undefined when both arrived.
    */
-  static async loadStoreData(api: StoreApi = new StoreApi()): Promise<ErrorState<unknown> | undefined> {
-    const currencies = await api.getCurrencies();
-    if (currencies.isError()) return currencies;
-    if (currencies.isSuccess()) new CurrencyService(currencies.data);
-    const settings = await api.getSettingStoreInfo();
-    if (settings.isError()) return settings;
-    if (settings.isSuccess()) setIsMultiMenuStore(settings.data.multiMenuStore ?? false);
-    return undefined;
+  static loadStoreData(api?: StoreApi): Promise<ErrorState<unknown> | undefined> {
+    return AuthSession.loadStoreData(api);
   }
 
   /**
@@ -105,20 +88,12 @@ export class GlobalFunctions {
    */
   signOut(ctx: BuildContext): void {
     const t = S.of(ctx);
-    void dialogs().then((d) => d.question(ctx, t.signoutWarning, () => this.signOutNow(ctx), () => {}, { okBtn: t.yes, cancelBtn: t.no }));
+    void withCode(dialogs, (d) => d.question(ctx, t.signoutWarning, () => this.signOutNow(ctx), () => {}, { okBtn: t.yes, cancelBtn: t.no }));
   }
 
   /** Sign-out without the question. */
   signOutNow(ctx: BuildContext): void {
-    // Without the preference store (it failed at start-up) there is no stored sign-in to remove.
-    if (locator.isRegistered(SharedPreferencesManager)) {
-      const prefs = locator.get(SharedPreferencesManager);
-      void prefs.clearKey(PrefKeys.username).catch(() => trace('sign-out: the stored user name could not be removed'));
-      void prefs.clearKey(PrefKeys.password).catch(() => trace('sign-out: the stored password could not be removed'));
-      void prefs.putBool(false);
-    }
-    KelvanoSDK.token = undefined;
-    KelvanoSDK.loginModel = undefined;
+    authSession.signOut();
     void resetTo(ctx, Routes.Login);
     ItemsServices.clearStoreMenus();
     this.clearProviders(ctx);
@@ -140,16 +115,16 @@ export class GlobalFunctions {
   async refreshUserProfile(ctx: BuildContext): Promise<void> {
     const result = await this.identityService.getLoggedInUserInfo();
     if (result.isSuccess()) {
-      if (KelvanoSDK.token) KelvanoSDK.token.user = result.data;
+      authSession.setUser(result.data);
       ctx.read(ProfileProvider).updateProfile();
     } else {
       this.signOut(ctx);
     }
   }
 
-  /** A token request without user name or password, carrying the present language. Nobody waits for it. */
+  /** A token request without user name or password, carrying the present language; none while signed out. */
   refreshToken(): void {
-    void this.identityService.postToken(new LoginModel(pushPlayerId));
+    authSession.renew(this.identityService);
   }
 
   // --- grid and links ---
@@ -162,16 +137,17 @@ export class GlobalFunctions {
 
   static async makePhoneCall(ctx: BuildContext | undefined, phone: string | null | undefined): Promise<void> {
     if (phone == null) {
-      (await dialogs()).showErrorStr(ctx, S().phoneNumberIsNotAvailable);
+      await withCode(dialogs, (d) => d.showErrorStr(ctx, S().phoneNumberIsNotAvailable));
       return;
     }
-    await (await Platform.get('links')).launch(telLink(phone));
+    await withCode(links, (launcher) => launcher.launch(telLink(phone)));
   }
 
   static async sendEmail(ctx: BuildContext | undefined, address: string): Promise<void> {
     const link = mailtoLink(address);
-    const links = await Platform.get('links');
-    if (await links.canLaunch(link)) await links.launch(link);
-    else (await dialogs()).showErrorStr(ctx, `Could not launch ${link}`);
+    await withCode(links, async (launcher) => {
+      if (await launcher.canLaunch(link)) await launcher.launch(link);
+      else await withCode(dialogs, (d) => d.showErrorStr(ctx, `Could not launch ${link}`));
+    });
   }
 }

@@ -1,15 +1,15 @@
 // The handler of opened push notifications: an order's details or a conversation.
 
-import { createElement, lazy, Suspense } from 'react';
-import { Gender, KelvanoSDK, UserModel } from 'kelvanosdk';
+import { Gender, UserModel } from 'kelvanosdk';
+import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { push, type BuildContext } from '../platform/navigator';
 import type { OpenedNotification } from '../platform/push';
-import { PageLoading } from '../ui/shared/PageLoading';
 import { notificationAction } from './NotificationAction';
 import { CustomRoutes } from './Routes/CustomRoutes';
+import { onDemandPage } from './Routes/onDemandPage';
 
-const OrderDetailsPage = lazy(() => import('../ui/InventorySystem/Orders/OrderDetailsPage').then((m) => ({ default: m.OrderDetailsPage })));
+const OrderDetailsPage = onDemandPage(() => import('../ui/InventorySystem/Orders/OrderDetailsPage').then((m) => m.OrderDetailsPage));
 
 function safeJson(v: unknown): string {
   try {
@@ -26,7 +26,7 @@ function safeJson(v: unknown): string {
 export function openNotification(ctx: BuildContext, n: OpenedNotification): void {
   trace('notification setNotificationOpenedHandler ');
   trace(` additionalData ${safeJson(n.additionalData)}`);
-  if (!KelvanoSDK.token) {
+  if (!authSession.isSignedIn) {
     trace('notification ignored: nobody is signed in');
     return;
   }
@@ -35,7 +35,7 @@ export function openNotification(ctx: BuildContext, n: OpenedNotification): void
   if (!target) return;
   switch (action.kind) {
     case 'order':
-      void push(target, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(OrderDetailsPage, { orderId: action.orderId })));
+      void push(target, OrderDetailsPage.open({ orderId: action.orderId }));
       return;
     case 'chat': {
       trace(`chatId :    ${action.chatId ?? 'null'}`);

@@ -1,11 +1,10 @@
 // The sections that the signed-in user's role names unlock, for the main page and the inventory page.
 
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { KelvanoSDK } from 'kelvanosdk';
 import { S } from '../generated/l10n';
+import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
-import { push, pushNamed, type BuildContext } from '../platform/navigator';
-import { PageLoading } from '../ui/shared/PageLoading';
+import { push, pushNamed, type BuildContext, type RouteName } from '../platform/navigator';
+import { onDemandPage, type OnDemandPage } from './Routes/onDemandPage';
 import { Routes } from './Routes/Routes';
 
 export enum Section {
@@ -38,15 +37,12 @@ export class RolesLocalData {
 }
 
 // Pages that a section pushes directly load with their first opening, not with the main page.
-function pushOnDemand(load: () => Promise<ComponentType>): (ctx: BuildContext) => void {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (ctx) => void push(ctx, createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(Page)));
-}
+const pushOnDemand = (page: OnDemandPage<Record<never, never>>) => (ctx: BuildContext) => void push(ctx, page.open());
 
-const openMenus = pushOnDemand(() => import('../ui/InventorySystem/Menu/MenuPage').then((m) => m.MenuPage));
-const openItems = pushOnDemand(() => import('../ui/InventorySystem/ItemsManager/ItemsPage').then((m) => m.ItemsPage));
-const openInventory = pushOnDemand(() => import('../ui/InventorySystem/ItemsManager/InventoryPage').then((m) => m.InventoryPage));
-const openRoute = (name: string) => (ctx: BuildContext) => void pushNamed(ctx, name);
+const openMenus = pushOnDemand(onDemandPage(() => import('../ui/InventorySystem/Menu/MenuPage').then((m) => m.MenuPage)));
+const openItems = pushOnDemand(onDemandPage(() => import('../ui/InventorySystem/ItemsManager/ItemsPage').then((m) => m.ItemsPage)));
+const openInventory = pushOnDemand(onDemandPage(() => import('../ui/InventorySystem/ItemsManager/InventoryPage').then((m) => m.InventoryPage)));
+const openRoute = (name: RouteName) => (ctx: BuildContext) => void pushNamed(ctx, name);
 
 const AVATARS = 'assets/images/roles_avatar/';
 
@@ -76,7 +72,7 @@ export class RolesHelper {
   private readonly sections: ReadonlyMap<Section, RolesLocalData>;
 
   /** Built from the role names of the token held at this moment; none without a token. */
-  constructor(roles: readonly string[] | undefined = KelvanoSDK.token?.roles) {
+  constructor(roles: readonly string[] | undefined = authSession.roles) {
     this.sections = new Map([
       [Section.Menus, new RolesLocalData(Section.Menus, 'menus', `${AVATARS}materials.webp`, openMenus)],
       [Section.Orders, new RolesLocalData(Section.Orders, 'orders', `${AVATARS}orders.webp`, openRoute(Routes.Orders))],

@@ -2,7 +2,7 @@
 // their state; each push hands back a promise of that entry's result; browser history mirrors
 // the stack so that Back (and the Android back key) pops through the same path as the app.
 
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from './notifier';
 import './navigator.css';
 
@@ -561,8 +561,28 @@ export function push<R = unknown>(ctx: BuildContext, page: ReactElement | PageRo
   return ctx.entry.navigator.push<R>(ctx.entry, page);
 }
 
-export function pushNamed<R = unknown>(ctx: BuildContext, name: string, arg?: unknown): Promise<R | undefined> {
-  return ctx.entry.navigator.pushNamed<R>(ctx.entry, name, arg);
+/**
+ * Route names with what each takes and gives: the route table fills this in (declaration
+ * merging), so that `pushNamed(ctx, name, arg)` and its result are checked by the compiler.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteMap {}
+
+/** What a route takes (`A`, undefined for none) and the result its page closes with (`R`). */
+export interface RouteSpec<A = undefined, R = undefined> {
+  readonly arg: A;
+  readonly result: R;
+}
+
+export type RouteName = keyof RouteMap & string;
+type SpecOf<N extends RouteName> = RouteMap[N] extends RouteSpec<infer A, infer R> ? { arg: A; result: R } : never;
+export type RouteArg<N extends RouteName> = SpecOf<N>['arg'];
+export type RouteResult<N extends RouteName> = SpecOf<N>['result'];
+/** The argument list of a route: none, or its one argument. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteArg<N> ? [arg?: RouteArg<N>] : [arg: RouteArg<N>];
+
+export function pushNamed<N extends RouteName>(ctx: BuildContext, name: N, ...[arg]: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  return ctx.entry.navigator.pushNamed<RouteResult<N>>(ctx.entry, name, arg);
 }
 
 /** Closes ctx's own entry (never simply "the top") with an optional result. */
@@ -571,13 +591,17 @@ export function pop(ctx: BuildContext, result?: unknown): void {
 }
 
 /** Puts a page (or the page of a route name) in the place of ctx's page. */
-export function replace<R = unknown>(ctx: BuildContext, target: ReactElement | PageRoute | string, arg?: unknown): Promise<R | undefined> {
-  return ctx.entry.navigator.replace<R>(ctx.entry, typeof target === 'string' ? { name: target, arguments: arg } : target);
+export function replace<N extends RouteName>(ctx: BuildContext, name: N, ...[arg]: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+export function replace<R = unknown>(ctx: BuildContext, page: ReactElement | PageRoute): Promise<R | undefined>;
+export function replace(ctx: BuildContext, target: ReactElement | PageRoute | string, arg?: unknown): Promise<unknown> {
+  return ctx.entry.navigator.replace(ctx.entry, typeof target === 'string' ? { name: target, arguments: arg } : target);
 }
 
 /** Closes every entry of ctx's navigator and opens the target as the only page. */
-export function resetTo<R = unknown>(ctx: BuildContext, target: ReactElement | PageRoute | string, arg?: unknown): Promise<R | undefined> {
-  return ctx.entry.navigator.resetTo<R>(typeof target === 'string' ? { name: target, arguments: arg } : target);
+export function resetTo<N extends RouteName>(ctx: BuildContext, name: N, ...[arg]: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+export function resetTo<R = unknown>(ctx: BuildContext, page: ReactElement | PageRoute): Promise<R | undefined>;
+export function resetTo(ctx: BuildContext, target: ReactElement | PageRoute | string, arg?: unknown): Promise<unknown> {
+  return ctx.entry.navigator.resetTo(typeof target === 'string' ? { name: target, arguments: arg } : target);
 }
 
 export function showDialog<R = unknown>(ctx: BuildContext, build: (dialogCtx: BuildContext) => ReactElement, opts?: DialogOptions): Promise<R | undefined> {
@@ -588,7 +612,15 @@ export function showSheet<R = unknown>(ctx: BuildContext, build: (sheetCtx: Buil
   return ctx.entry.navigator.showDialog<R>(ctx.entry, build, { ...opts, kind: 'sheet' });
 }
 
-function Layer({ r, navigator }: { r: RenderedEntry; navigator: NavigatorState }): ReactNode {
+/** What the app puts around every entry (its error boundary and loading page). */
+export type EntryFrame = ComponentType<{ context?: BuildContext; children: ReactNode }>;
+
+// Without a frame of the app's, a page still loading draws nothing until it is in.
+function PlainFrame({ children }: { context?: BuildContext; children: ReactNode }): ReactNode {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+function Layer({ r, navigator, Frame }: { r: RenderedEntry; navigator: NavigatorState; Frame: EntryFrame }): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const isModal = r.kind !== 'page';
   useEffect(() => {
@@ -598,7 +630,11 @@ function Layer({ r, navigator }: { r: RenderedEntry; navigator: NavigatorState }
   const onBarrier = useCallback(() => navigator.barrierTap(r.context.entry), [navigator, r.context.entry]);
   const style = { animationDuration: `${r.duration}ms` };
   const anim = r.duration > 0 ? r.animation : '';
-  const body = <EntryContext.Provider value={r.context}>{r.element}</EntryContext.Provider>;
+  const body = (
+    <EntryContext.Provider value={r.context}>
+      <Frame context={r.context}>{r.element}</Frame>
+    </EntryContext.Provider>
+  );
   if (!isModal) {
     return (
       <div className={`nav-page ${anim} ${r.covered ? 'nav-covered' : ''}`} style={style} data-entry={r.id} inert={!r.interactive} aria-hidden={r.covered || r.phase === 'exiting' || undefined}>
@@ -616,8 +652,8 @@ function Layer({ r, navigator }: { r: RenderedEntry; navigator: NavigatorState }
   );
 }
 
-/** Draws the stack. Entries keep their React identity for as long as they are on it. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+/** Draws the stack, each entry in `frame`. Entries keep their React identity for as long as they are on it. */
+export function NavigatorView({ navigator, frame = PlainFrame }: { navigator: NavigatorState; frame?: EntryFrame }): ReactNode {
   useListenable(navigator);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -631,7 +667,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   return (
     <div className="nav-root">
       {navigator.rendered().map((r) => (
-        <Layer key={r.id} r={r} navigator={navigator} />
+        <Layer key={r.id} r={r} navigator={navigator} Frame={frame} />
       ))}
     </div>
   );

@@ -1,21 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { IdentityService, KelvanoSDK, LoginModel } from 'kelvanosdk';
+import { IdentityService, KelvanoSDK } from 'kelvanosdk';
 import { useS } from '../generated/l10n';
-import { locator } from '../locator';
 import { StateLoad } from '../ManagmentState/enum/StateLoad';
 import { useRead, useWatch } from '../ManagmentState/Provider/AppProviders';
 import { MainProvider } from '../ManagmentState/Provider/MainProvider';
 import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
-import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
-import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
-import { trace } from '../platform/log';
+import { authSession } from '../ManagmentState/Session/AuthSession';
 import { replace, useBuildContext } from '../platform/navigator';
 import { TextController } from '../platform/notifier';
 import { toastLayer } from '../platform/toast';
 import { Palette } from '../Utils/AppColors';
 import { AppConstants } from '../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
-import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
 import { HiddenSwitch } from './HiddenSwitch';
 import { AppDialog } from './shared/AppDialog';
@@ -68,32 +64,12 @@ export function LoginPage(): ReactNode {
     if (password === '') return AppDialog.showErrorStr(ctx, s.passwordIsEmpty);
     st.busy = true;
     setState(StateLoad.loading);
-    const token = await st.identityService.postToken(new LoginModel(pushPlayerId, { username, password }));
-    if (token.isError()) {
-      AppDialog.showError(ctx, token.errorMessage);
-      trace(`error ${token.errorMessage.getErrors}`);
-      st.busy = false;
-      setState(StateLoad.start);
-      return;
-    }
-    const failed = await GlobalFunctions.loadStoreData();
+    const failed = await authSession.signIn(username, password, st.identityService);
     if (failed) {
-      // The store cannot be shown, so nobody counts as signed in and nothing is stored.
-      KelvanoSDK.token = undefined;
-      KelvanoSDK.loginModel = undefined;
       AppDialog.showError(ctx, failed.errorMessage);
       st.busy = false;
       setState(StateLoad.start);
       return;
-    }
-    try {
-      const prefs = locator.get(SharedPreferencesManager);
-      await prefs.putString(PrefKeys.username, username);
-      await prefs.putString(PrefKeys.password, password);
-      await prefs.putBool(true);
-    } catch (e) {
-      // The session goes on; only the next start will ask again.
-      trace(`the sign-in could not be kept: ${e instanceof Error ? e.name : 'unknown'}`);
     }
     void replace(ctx, Routes.Main);
   };

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KelvanoSDK } from 'kelvanosdk';
 import { S, useS } from '../generated/l10n';
+import { useSession } from '../ManagmentState/Session/AuthSession';
 import { pop, pushNamed, showDialog, useBuildContext, type BuildContext } from '../platform/navigator';
 import { AppTextStyle } from '../Utils/AppTextStyle';
 import { GlobalFunctions } from '../Utils/GlobalFunctions';
@@ -11,7 +11,6 @@ import { DEFAULT_USER_PICTURE, pictureUrl } from './widgets/assetUrl';
 import { AvatarCard } from './widgets/AvatarCard';
 import { H1Text } from './widgets/H1Text';
 import './mainPage.css';
-
 
 // Row texts are read when the menu opens, in the language of that moment.
 type MenuRows = ReadonlyArray<readonly [() => string, (ctx: BuildContext) => void]>;
@@ -65,7 +64,7 @@ export function MainPage(): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, [ctx, page]);
 
-  const user = KelvanoSDK.token?.user;
+  const user = useSession().user;
   const picture = pictureUrl(user?.profilePicture) ?? DEFAULT_USER_PICTURE;
   const profileButton = (
     <button type="button" className="pressable profile-button" aria-label={user?.username ?? s.editProfile} aria-haspopup="menu" onClick={() => openPictureMenu(ctx, page.rows)}>

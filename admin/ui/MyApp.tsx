@@ -7,6 +7,7 @@ import { trace } from '../platform/log';
 import { NavigatorView, type NavigatorState } from '../platform/navigator';
 import { ToastHost } from '../platform/toast';
 import { Palette } from '../Utils/AppColors';
+import { EntryBoundary } from './shared/EntryBoundary';
 import { ProgressHUD } from './widgets/ProgressHUD';
 
 // Only a change of the busy flag redraws the overlay; the navigator below keeps its identity.
@@ -26,7 +27,7 @@ function AppRoot({ navigator }: { navigator: NavigatorState }): ReactNode {
   return (
     <div className="app-layers" dir={dir} lang={main.language} style={{ color: Palette.panel, fontSize: 20 }}>
       <BusyOverlay>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} frame={EntryBoundary} />
       </BusyOverlay>
       <ToastHost />
     </div>
@@ -37,7 +38,9 @@ function AppRoot({ navigator }: { navigator: NavigatorState }): ReactNode {
 export function MyApp({ registry, navigator }: { registry: ProviderRegistry; navigator: NavigatorState }): ReactNode {
   return (
     <AppProviders registry={registry}>
-      <AppRoot navigator={navigator} />
+      <EntryBoundary>
+        <AppRoot navigator={navigator} />
+      </EntryBoundary>
     </AppProviders>
   );
 }

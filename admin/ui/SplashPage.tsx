@@ -1,15 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IdentityService, KelvanoSDK, LoginModel } from 'kelvanosdk';
-import { locator } from '../locator';
 import { useWatch } from '../ManagmentState/Provider/AppProviders';
 import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
-import { PrefKeys } from '../ManagmentState/SharedPerferences/PrefKeys';
-import { SharedPreferencesManager } from '../ManagmentState/SharedPerferences/SharedPreferencesManager';
+import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
-import { isNullEmptyOrWhitespace } from '../Utils/Extenstion';
-import { GlobalFunctions, pushPlayerId } from '../Utils/GlobalFunctions';
 import { Routes } from '../Utils/Routes/Routes';
+import { showErrorToast } from './shared/ErrorToast';
 import { FullLogo } from './widgets/FullLogo';
 import { LoadingWidget } from './widgets/LoadingWidget';
 import { Palette } from '../Utils/AppColors';
@@ -21,32 +17,14 @@ export const SPLASH_MS = 2000;
  * login page after 2 seconds; `cancelled` stops it once the page is gone.
  */
 async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: () => void, ms: number) => void): Promise<void> {
-  const toLogin = () => later(() => void replace(ctx, Routes.Login), SPLASH_MS);
-  const prefs = locator.get(SharedPreferencesManager);
-  if (!prefs.getBool()) return toLogin();
-  await new Promise<void>((r) => later(r, 0));
+  const result = await authSession.resume();
   if (cancelled()) return;
-  const username = await prefs.getString(PrefKeys.username);
-  const password = await prefs.getString(PrefKeys.password);
-  if (cancelled()) return;
-  if (isNullEmptyOrWhitespace(username) || isNullEmptyOrWhitespace(password)) return toLogin();
-  const token = await new IdentityService().postToken(new LoginModel(pushPlayerId, { username, password }));
-  if (cancelled()) return;
-  if (token.isError()) {
-    trace(`silent sign-in failed: ${token.errorMessage.getErrors}`);
-    return toLogin();
+  if (result.kind === 'signedIn') {
+    void replace(ctx, Routes.Main);
+    return;
   }
-  const failed = await GlobalFunctions.loadStoreData();
-  if (cancelled()) return;
-  if (failed) {
-    // Signed in, but the store cannot be shown: nobody counts as signed in.
-    KelvanoSDK.token = undefined;
-    KelvanoSDK.loginModel = undefined;
-    // The dialogs are not part of the first page's code; this road is rare.
-    void import('./shared/AppDialog').then(({ AppDialog }) => AppDialog.showError(ctx, failed.errorMessage));
-    return toLogin();
-  }
-  void replace(ctx, Routes.Main);
+  if (result.kind === 'failed') showErrorToast(result.error.errorMessage.getErrors);
+  later(() => void replace(ctx, Routes.Login), SPLASH_MS);
 }
 
 /** The first page: resumes a stored sign-in without asking, else opens the login page. */

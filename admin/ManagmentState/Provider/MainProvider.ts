@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import type { SharedPreferences } from '../../platform/preferences';
 import { Platform } from '../../platform/services';
 import { trace } from '../../platform/log';
-import { GlobalFunctions } from '../../Utils/GlobalFunctions';
+import { authSession } from '../Session/AuthSession';
 import { PrefKeys } from '../SharedPerferences/PrefKeys';
 
 /** The language code of a locale, "en" for anything the app does not support. */
@@ -22,7 +22,7 @@ export class MainProvider extends ChangeNotifier {
   /** `renewToken` replaces the token renewal (tests). */
   constructor(opts: { renewToken?: () => void } = {}) {
     super();
-    this.renewToken = opts.renewToken ?? (() => new GlobalFunctions().refreshToken());
+    this.renewToken = opts.renewToken ?? (() => authSession.renew());
     this._language = supportedLanguageOf(LanguagesData.selectedLanguage.code);
     this._prefs = Platform.made('preferences');
     if (!this._prefs) void this.initPrefs();

@@ -1,35 +1,23 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../platform/navigator';
 import { NoRoutePage } from '../../ui/NoRoutePage';
-import { PageLoading } from '../../ui/shared/PageLoading';
 import { SplashPage } from '../../ui/SplashPage';
+import { onDemandPage } from './onDemandPage';
 import { Routes } from './Routes';
 
 // The first page comes with the app; every other page loads when it is first opened.
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): { Page: ComponentType<P>; preload: () => void } {
-  let started: Promise<ComponentType<P>> | undefined;
-  const get = () => (started ??= load());
-  const Lazy = lazy(async () => ({ default: await get() }));
-  const Page = (props: P) => (
-    <Suspense fallback={<PageLoading />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return { Page, preload: () => void get().catch(() => undefined) };
-}
-
-export const LoginPage = onDemand(() => import('../../ui/LoginPage').then((m) => m.LoginPage));
-export const MainPage = onDemand(() => import('../../ui/MainPage').then((m) => m.MainPage));
-const SettingPage = onDemand(() => import('../../ui/SettingPage').then((m) => m.SettingPage));
-const UsersPage = onDemand(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
-const EmployeesMainPage = onDemand(() => import('../../ui/Employees/EmployeesMainPage').then((m) => m.EmployeesMainPage));
-const ProfileWidget = onDemand(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
-const AddEmployee = onDemand(() => import('../../ui/Employees/AddEmployee').then((m) => m.AddEmployee));
-const ScanBarcodePage = onDemand(() => import('../../ui/InventorySystem/ItemsManager/ScanBarcodePage').then((m) => m.ScanBarcodePage));
-const OrdersPage = onDemand(() => import('../../ui/InventorySystem/Orders/OrdersPage').then((m) => m.OrdersPage));
-const ChatRoomsPage = onDemand(() => import('../../ui/Chat/ChatRoomsPage').then((m) => m.ChatRoomsPage));
-const ProjectsPage = onDemand(() => import('../../ui/Projects/ProjectsPage').then((m) => m.ProjectsPage));
-const TasksPage = onDemand(() => import('../../ui/Projects/Tasks/TasksPage').then((m) => m.TasksPage));
+export const LoginPage = onDemandPage(() => import('../../ui/LoginPage').then((m) => m.LoginPage));
+export const MainPage = onDemandPage(() => import('../../ui/MainPage').then((m) => m.MainPage));
+const SettingPage = onDemandPage(() => import('../../ui/SettingPage').then((m) => m.SettingPage));
+const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
+const EmployeesMainPage = onDemandPage(() => import('../../ui/Employees/EmployeesMainPage').then((m) => m.EmployeesMainPage));
+const ProfileWidget = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
+const AddEmployee = onDemandPage(() => import('../../ui/Employees/AddEmployee').then((m) => m.AddEmployee));
+const ScanBarcodePage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManager/ScanBarcodePage').then((m) => m.ScanBarcodePage));
+const OrdersPage = onDemandPage(() => import('../../ui/InventorySystem/Orders/OrdersPage').then((m) => m.OrdersPage));
+const ChatRoomsPage = onDemandPage(() => import('../../ui/Chat/ChatRoomsPage').then((m) => m.ChatRoomsPage));
+const ProjectsPage = onDemandPage(() => import('../../ui/Projects/ProjectsPage').then((m) => m.ProjectsPage));
+const TasksPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksPage').then((m) => m.TasksPage));
 
 const standard = (build: () => ReactElement): PageRoute => ({ build, transition: 'platform' });
 
@@ -44,30 +32,30 @@ export const AppRouter = {
       case Routes.Splash:
         return standard(() => <SplashPage />);
       case Routes.Login:
-        return { build: () => <LoginPage.Page />, transition: 'none' };
+        return { build: () => LoginPage.open(), transition: 'none' };
       case Routes.Main:
-        return standard(() => <MainPage.Page />);
+        return standard(() => MainPage.open());
       case Routes.Settings:
-        return standard(() => <SettingPage.Page />);
+        return standard(() => SettingPage.open());
       case Routes.ManageUsers:
-        return standard(() => <UsersPage.Page />);
+        return standard(() => UsersPage.open());
       case Routes.ManageEmployees:
-        return standard(() => <EmployeesMainPage.Page />);
+        return standard(() => EmployeesMainPage.open());
       case Routes.EditProfile:
-        return standard(() => <ProfileWidget.Page isMyProfile />);
+        return standard(() => ProfileWidget.open({ isMyProfile: true }));
       case Routes.AddEmployee:
-        return standard(() => <AddEmployee.Page />);
+        return standard(() => AddEmployee.open());
       case Routes.Inventory:
-        return standard(() => <ScanBarcodePage.Page />);
+        return standard(() => ScanBarcodePage.open());
       case Routes.Orders:
-        return standard(() => <OrdersPage.Page />);
+        return standard(() => OrdersPage.open());
       case Routes.ChatRooms:
-        return standard(() => <ChatRoomsPage.Page list={[]} />);
+        return standard(() => ChatRoomsPage.open({ list: [] }));
       case Routes.Projects:
-        return standard(() => <ProjectsPage.Page />);
+        return standard(() => ProjectsPage.open());
       case Routes.Tasks: {
         const id = settings.arguments;
-        if (typeof id === 'string') return standard(() => <TasksPage.Page projectId={id} />);
+        if (typeof id === 'string') return standard(() => TasksPage.open({ projectId: id }));
         return standard(() => <NoRoutePage name={name} />);
       }
       default:
@@ -75,9 +63,9 @@ export const AppRouter = {
     }
   },
 
-  /** Loads the pages that follow the splash page, while it shows. */
-  preloadFirstPages(): void {
-    LoginPage.preload();
-    MainPage.preload();
+  /** Loads the page that follows the splash page while it shows: the main page when a sign-in is stored. */
+  preloadFirstPages(signedIn?: boolean): void {
+    if (signedIn !== false) MainPage.preload();
+    if (signedIn !== true) LoginPage.preload();
   },
 };

@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
 import { push, type BuildContext } from '../../platform/navigator';
-import { PageLoading } from '../../ui/shared/PageLoading';
+import { onDemandPage } from './onDemandPage';
 
-const ConversationPage = lazy(() => import('../../ui/Chat/ConversationPage').then((m) => ({ default: m.ConversationPage })));
+const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
 
 export const CustomRoutes = {
   /** Pushes the page in a standard page route; completes with its result when it closes. */
@@ -17,11 +17,6 @@ export const CustomRoutes = {
     user: UserModel,
     { channel, chatRoomItemModel, isFromUsersPage = false }: { channel?: string; chatRoomItemModel?: ChatRoomItemModel; isFromUsersPage?: boolean } = {},
   ): Promise<unknown> {
-    return push(
-      ctx,
-      <Suspense fallback={<PageLoading />}>
-        <ConversationPage user={user} channel={channel} chatRoomItemModel={chatRoomItemModel} isFromUsersPage={isFromUsersPage} />
-      </Suspense>,
-    );
+    return push(ctx, ConversationPage.open({ user, channel, chatRoomItemModel, isFromUsersPage }));
   },
 };

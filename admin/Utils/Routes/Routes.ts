@@ -1,3 +1,5 @@
+import type { RouteSpec } from '../../platform/navigator';
+
 /** The route names, in their order; a page is opened by these texts. */
 export const Routes = {
   Splash: 'Routes.Splash',
@@ -26,4 +28,35 @@ export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * What each route takes and what its page closes with. A route of the table's "no page" rows
+ * opens the "No route defined" page and takes nothing.
+ */
+export interface AppRouteMap {
+  [Routes.Splash]: RouteSpec;
+  [Routes.Login]: RouteSpec;
+  [Routes.Main]: RouteSpec;
+  [Routes.Settings]: RouteSpec;
+  [Routes.ManageUsers]: RouteSpec;
+  [Routes.ManageEmployees]: RouteSpec;
+  [Routes.Customer]: RouteSpec;
+  [Routes.EditProfile]: RouteSpec;
+  [Routes.AddEmployee]: RouteSpec;
+  [Routes.Inventory]: RouteSpec;
+  [Routes.ItemPage]: RouteSpec;
+  [Routes.Orders]: RouteSpec;
+  [Routes.ItemsManager]: RouteSpec;
+  [Routes.ChatRooms]: RouteSpec;
+  [Routes.UploadImageItemPage]: RouteSpec;
+  [Routes.Projects]: RouteSpec;
+  /** The project id. */
+  [Routes.Tasks]: RouteSpec<string>;
+  [Routes.AddTask]: RouteSpec;
+}
+
+declare module '../../platform/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point
+  interface RouteMap extends AppRouteMap {}
 }

@@ -8,9 +8,10 @@ import { pop, showDialog, type BuildContext } from '../../platform/navigator';
 import { toastLayer } from '../../platform/toast';
 import { Palette } from '../../Utils/AppColors';
 import { AppConstants } from '../../Utils/AppConstants';
-import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { AnimatedButton } from '../widgets/AnimatedButton';
 import { H1Text } from '../widgets/H1Text';
+import { onDemandCode, withCode } from '../../Utils/Routes/onDemandPage';
+import { showErrorToast } from './ErrorToast';
 import type { showListSingleSelectorStrings } from './pickers/showListSingleSelectorStrings';
 import type { showListSingleSelectorWidgets } from './pickers/showListSingleSelectorWidgets';
 import type { menuItemSelector } from './pickers/menuItemSelector';
@@ -20,12 +21,12 @@ import type { showLangSelector } from './LangSelector';
 
 // Pickers load with their first use, so the first route stays small.
 const pickers = {
-  strings: () => import('./pickers/showListSingleSelectorStrings'),
-  widgets: () => import('./pickers/showListSingleSelectorWidgets'),
-  menu: () => import('./pickers/menuItemSelector'),
-  colors: () => import('./pickers/colorsPickerSelector'),
-  locations: () => import('./pickers/locationsSelector'),
-  lang: () => import('./LangSelector'),
+  strings: onDemandCode(() => import('./pickers/showListSingleSelectorStrings')),
+  widgets: onDemandCode(() => import('./pickers/showListSingleSelectorWidgets')),
+  menu: onDemandCode(() => import('./pickers/menuItemSelector')),
+  colors: onDemandCode(() => import('./pickers/colorsPickerSelector')),
+  locations: onDemandCode(() => import('./pickers/locationsSelector')),
+  lang: onDemandCode(() => import('./LangSelector')),
 };
 
 /** The header picture of a dialog. */
@@ -36,7 +37,6 @@ export enum DialogType {
   success,
 }
 
-const ERROR_MS = 10_000;
 const SUCCESS_MS = 5_000;
 
 function DialogHeader({ type, loop }: { type: DialogType; loop: boolean }): ReactNode {
@@ -94,34 +94,27 @@ export class AppDialog {
   static readonly dismissBtnColor = Palette.actionBlue;
 
   static async showListSingleSelectorStrings(...a: Parameters<typeof showListSingleSelectorStrings>): Promise<void> {
-    return (await pickers.strings()).showListSingleSelectorStrings(...a);
+    await withCode(pickers.strings, (m) => m.showListSingleSelectorStrings(...a));
   }
   static async showListSingleSelectorWidgets(...a: Parameters<typeof showListSingleSelectorWidgets>): Promise<void> {
-    return (await pickers.widgets()).showListSingleSelectorWidgets(...a);
+    await withCode(pickers.widgets, (m) => m.showListSingleSelectorWidgets(...a));
   }
   static async menuItemSelector(...a: Parameters<typeof menuItemSelector>): Promise<void> {
-    return (await pickers.menu()).menuItemSelector(...a);
+    await withCode(pickers.menu, (m) => m.menuItemSelector(...a));
   }
   static async colorsPickerSelector(...a: Parameters<typeof colorsPickerSelector>): Promise<void> {
-    return (await pickers.colors()).colorsPickerSelector(...a);
+    await withCode(pickers.colors, (m) => m.colorsPickerSelector(...a));
   }
   static async locationsSelector(...a: Parameters<typeof locationsSelector>): Promise<void> {
-    return (await pickers.locations()).locationsSelector(...a);
+    await withCode(pickers.locations, (m) => m.locationsSelector(...a));
   }
   static async showLangSelector(...a: Parameters<typeof showLangSelector>): Promise<void> {
-    (await pickers.lang()).showLangSelector(...a);
+    await withCode(pickers.lang, (m) => m.showLangSelector(...a));
   }
 
   /** A red toast titled "Error" with the failure's text, for 10 seconds. */
   static showError(_ctx: BuildContext | undefined, error: Model): void {
-    const t = S();
-    toastLayer.show({
-      role: 'alert',
-      background: Palette.alertRed,
-      durationMs: ERROR_MS,
-      title: <H1Text text={t.error} style={AppTextStyle.messageLightTextStyle} />,
-      message: <H1Text text={error.getErrors} style={AppTextStyle.messageLightTextStyle} />,
-    });
+    showErrorToast(error.getErrors);
   }
 
   static showErrorStr(ctx: BuildContext | undefined, text: string): void {

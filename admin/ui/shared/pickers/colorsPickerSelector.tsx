@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { AddColorModel } from 'kelvanosdk';
 import { S, useS } from '../../../generated/l10n';
 import { pop, type BuildContext } from '../../../platform/navigator';
 import { TextController, ValueNotifier, checkAll, useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
+import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { AppDialog } from '../AppDialog';
 import { CustomVerticalDivider } from '../../widgets/CustomVerticalDivider';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
@@ -12,7 +13,7 @@ import { Toggle } from '../../widgets/Toggle';
 import { Spinner } from '../../widgets/Spinner';
 import './pickers.css';
 
-const ColorPickerArea = lazy(() => import('./ColorPickerArea'));
+const ColorPickerArea = onDemandPage(() => import('./ColorPickerArea').then((m) => m.default));
 
 /** The code the colour dialog starts at. */
 export const START_COLOR_CODE = '443a49';
@@ -80,7 +81,7 @@ function ColorDialogBody({ form }: { form: ColorForm }): ReactNode {
           </div>
         }
       >
-        <ColorPickerArea
+        <ColorPickerArea.Page
           color={shown}
           onChange={(c) => {
             setShown(c);
