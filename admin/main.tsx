@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DeviceLocale, IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
 import { S } from './generated/l10n';
+import { authSession } from './ManagmentState/Session/AuthSession';
 import { setupLocator } from './locator';
 import { ProviderRegistry } from './ManagmentState/Provider/AppProviders';
 import { LoadingProvider } from './ManagmentState/Provider/LoadingProvider';
@@ -51,12 +52,18 @@ export async function main(root: HTMLElement): Promise<void> {
   SdkLog.enabled = import.meta.env.DEV;
   AppLog.enabled = import.meta.env.DEV;
   // 3. Portrait where the platform allows it. Browsers refuse outside an installed app or full
-  // screen, so a refusal is expected at nearly every start: a trace, not a warning.
-  await (async () => (await Platform.get('orientation')).lockPortrait())().catch((e: unknown) =>
+  // screen, so a refusal is expected at nearly every start: a trace, not a warning. Not waited
+  // for: a browser may take up to its time-out to refuse, and nothing on the first page needs it.
+  void (async () => (await Platform.get('orientation')).lockPortrait())().catch((e: unknown) =>
     trace(`orientation lock: ${e instanceof Error ? e.message : String(e)}`),
   );
   // 5. The locator's singleton (the preference store falls back to memory when storage is refused).
   await guarded('preferences', () => setupLocator());
+  // The stored sign-in is read from the secure store while the rest starts.
+  const stored = authSession.readStored().then(
+    (s) => s !== undefined,
+    () => false,
+  );
   // 6. Screen metrics.
   new AppConstants().init();
   // 7. Client settings from the build.
@@ -70,7 +77,10 @@ export async function main(root: HTMLElement): Promise<void> {
   // 8. Language and test switch. Browsers write "ar-IQ" where the language rule expects "ar_IQ".
   DeviceLocale.name = () => (window.navigator.language || 'en').replaceAll('-', '_');
   await guarded('preferences', () => setInitialData());
-  void S.load(LanguagesData.selectedLanguage.code);
+  // Only the language in use is loaded. English texts are the getters' own defaults, so only
+  // another language is waited for before the first page is drawn.
+  const texts = S.load(LanguagesData.selectedLanguage.code);
+  if (LanguagesData.selectedLanguage.code !== 'en') await texts;
   // 9. Push notifications.
   await guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications());
   // 10. The one observer of the list state machines.
@@ -101,10 +111,9 @@ export async function main(root: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   trace('app root started');
-  requestIdleCallbackOr(() => {
-    AppRouter.preloadFirstPages();
-    void registerServiceWorker();
-  });
+  // The page that follows the splash page loads once the first frame is drawn, not in its way.
+  requestAnimationFrame(() => setTimeout(() => void stored.then((signedIn) => AppRouter.preloadFirstPages(signedIn))));
+  requestIdleCallbackOr(() => void registerServiceWorker());
 }
 
 function requestIdleCallbackOr(fn: () => void): void {

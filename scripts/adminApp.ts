@@ -2,7 +2,7 @@
 // built files. Used by `npm start`, the end-to-end tests and the cold-start benchmark.
 
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { SERVICE_ENV } from '../sdk/Constant/ApisUrlsModel';
 import { securityHeaders, WORKER_FILE } from './securityHeaders';
 
@@ -30,14 +30,14 @@ export function standInBuildSettings(urls: Record<string, string>, client: Reado
   return env;
 }
 
-/** Builds the app into `outDir` with exactly these KELVANO_* settings. */
-export async function buildAdmin(settings: Record<string, string>, outDir: string): Promise<void> {
+/** Builds the app into `outDir` with exactly these KELVANO_* settings; `extra` adds to the config (benchmarks). */
+export async function buildAdmin(settings: Record<string, string>, outDir: string, extra: InlineConfig = {}): Promise<void> {
   // Vite reads the settings from the environment; other KELVANO_* values of this shell must not leak in.
   const saved = { ...process.env };
   for (const k of Object.keys(process.env)) if (k.startsWith('KELVANO_')) delete process.env[k];
   Object.assign(process.env, settings);
   try {
-    await build({ configFile: CONFIG, root: ADMIN_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ ...extra, configFile: CONFIG, root: ADMIN_ROOT, logLevel: 'warn', build: { ...extra.build, outDir, emptyOutDir: true } });
   } finally {
     for (const k of Object.keys(process.env)) if (k.startsWith('KELVANO_')) delete process.env[k];
     Object.assign(process.env, Object.fromEntries(Object.entries(saved).filter(([k]) => k.startsWith('KELVANO_'))));

@@ -49,6 +49,17 @@ describe('S', () => {
     expect(fresh.currentFormatLocale()).toBe('en');
   });
 
+  it('loads a language\'s table with its first use, and its readers draw again once it is in', async () => {
+    const fresh = await freshL10n();
+    let told = 0;
+    fresh.subscribeLocale(() => (told += 1));
+    const loading = fresh.S.load('ar');
+    // Until the table is in, texts read as their English defaults.
+    expect(fresh.S().addItem).toBe('Add Item');
+    await loading;
+    expect([fresh.S().addItem, told]).toEqual(['إضافة مادة', 2]);
+  });
+
   // "fr" has no table, so there every getter falls back to the default it carries.
   it.each(['en', 'fr'])('every getter gives the English text after loading %s', async (locale) => {
     await S.load(locale);

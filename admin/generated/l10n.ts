@@ -6,6 +6,7 @@ import {
   getDefaultLocale,
   initializeMessages,
   isolated,
+  isTableLoaded,
   lookupMessage,
   setDefaultLocale,
   shortLocale,
@@ -441,11 +442,16 @@ function toFormatLocale(name: string): string {
   return 'en';
 }
 
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 function load(locale: LocaleInput): Promise<S> {
   const name = canonicalizedLocale(localeName(toAppLocale(locale)));
-  // Completes before returning; a false result (no table) still switches the
-  // locale, and every text then reads as its English default.
-  void initializeMessages(name);
+  // With its table already loaded this completes before returning; a false result (no table)
+  // still switches the locale, and every text then reads as its English default.
+  const ready = isTableLoaded(name);
+  const registered = initializeMessages(name);
   setDefaultLocale(name);
   formatLocale = toFormatLocale(name);
   const loaded = new Texts();
@@ -453,9 +459,29 @@ function load(locale: LocaleInput): Promise<S> {
   if (name !== shownLocale) {
     shownLocale = name;
     shown = loaded;
-    for (const listener of [...listeners]) listener();
+    notify();
   }
-  return Promise.resolve(loaded);
+  if (ready) return Promise.resolve(loaded);
+  // The table is on its way: until it is in, texts read as their English defaults; then every
+  // reader draws again.
+  return registered.then(
+    () => {
+      if (shownLocale === name) {
+        shown = new Texts();
+        notify();
+      }
+      return loaded;
+    },
+    () => loaded,
+  );
+}
+
+/** Loads a language's texts ahead of its first use (start-up, the language picker). */
+export function preloadTexts(locale: LocaleInput): Promise<void> {
+  return initializeMessages(canonicalizedLocale(localeName(toAppLocale(locale)))).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const S: SFactory = Object.defineProperties((): S => new Texts(), {

@@ -1,8 +1,6 @@
 // Message lookup: per-locale tables, the process-wide default locale, and the
 // rules that turn a locale name into a registered table.
 
-import { messages as arMessages } from './messages_ar';
-import { messages as enMessages } from './messages_en';
 
 /** A text function: a simple entry ignores its arguments. */
 export type MessageFn = (...args: string[]) => string;
@@ -82,24 +80,47 @@ export function lookupMessage(defaultText: string, key: string, args: readonly s
   return fn === undefined ? defaultText : fn(...args);
 }
 
-// Both tables are bundled with the app, so their loaders have nothing to
-// fetch; they stay synchronous so that a load is complete when it returns.
-const deferredLibraries: Readonly<Record<string, () => void>> = {
-  ar: () => {},
-  en: () => {},
+// Each language's table is its own chunk, loaded when the language is first used, so the first
+// page carries no table it does not show. A table once loaded stays.
+const loadedTables = new Map<string, MessageTable>();
+const pendingTables = new Map<string, Promise<void>>();
+
+const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  ar: () => loadTable('ar', () => import('./messages_ar')),
+  en: () => loadTable('en', () => import('./messages_en')),
 };
+
+function loadTable(name: string, load: () => Promise<{ messages: MessageTable }>): Promise<void> {
+  if (loadedTables.has(name)) return Promise.resolve();
+  let pending = pendingTables.get(name);
+  if (!pending) {
+    pending = load().then(
+      (m) => {
+        loadedTables.set(name, m.messages);
+      },
+      (e: unknown) => {
+        // Offline: the texts stay in English until the next load of the language tries again.
+        pendingTables.delete(name);
+        throw e;
+      },
+    );
+    pendingTables.set(name, pending);
+  }
+  return pending;
+}
+
+/**
+ * Whether the texts of a language can be read at once. English always can: its texts are the
+ * getters' own defaults, so its table is not fetched just to draw them.
+ */
+export function isTableLoaded(localeName: string): boolean {
+  const accepted = verifiedLocale(localeName, isDeferredLibrary, noLocale);
+  return accepted === undefined || accepted === 'en' || loadedTables.has(accepted);
+}
 
 const isDeferredLibrary = (name: string): boolean => Object.hasOwn(deferredLibraries, name);
 
-/**
- * Registers the table for `localeName` (or for its language). Resolves false,
- * registering nothing, when no table fits. The work is done before the
- * promise is returned.
- */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const accepted = verifiedLocale(localeName, isDeferredLibrary, noLocale);
-  if (accepted === undefined) return Promise.resolve(false);
-  deferredLibraries[accepted]();
+function register(accepted: string): void {
   registry ??= new Map();
   if (!registry.has(accepted)) {
     const canonical = canonicalizedLocale(accepted);
@@ -109,15 +130,31 @@ export function initializeMessages(localeName: string): Promise<boolean> {
       registry.set(canonical, table);
     }
   }
-  return Promise.resolve(true);
+}
+
+/**
+ * Registers the table for `localeName` (or for its language). Resolves false, registering
+ * nothing, when no table fits. A table already loaded is registered before the promise is
+ * returned; otherwise once it has arrived.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const accepted = verifiedLocale(localeName, isDeferredLibrary, noLocale);
+  if (accepted === undefined) return Promise.resolve(false);
+  if (loadedTables.has(accepted) || accepted === 'en') {
+    register(accepted);
+    return Promise.resolve(true);
+  }
+  return deferredLibraries[accepted]().then(() => {
+    register(accepted);
+    return true;
+  });
 }
 
 function findExact(localeName: string): MessageTable | undefined {
   switch (localeName) {
     case 'ar':
-      return arMessages;
     case 'en':
-      return enMessages;
+      return loadedTables.get(localeName);
     default:
       return undefined;
   }

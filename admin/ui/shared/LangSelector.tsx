@@ -1,7 +1,7 @@
 // The language dialog that the language badge opens.
 
 import { LanguagesData } from 'kelvanosdk';
-import { S } from '../../generated/l10n';
+import { preloadTexts, S } from '../../generated/l10n';
 import { MainProvider } from '../../ManagmentState/Provider/MainProvider';
 import { showDialog, type BuildContext } from '../../platform/navigator';
 import { Palette, withOpacity } from '../../Utils/AppColors';
@@ -18,6 +18,8 @@ const CANCEL_LABEL = copyWith(AppTextStyle.h1, { color: Palette.alertRed });
 /** Opens the language dialog; choosing a language closes it and switches the app to that language. */
 export function showLangSelector(ctx: BuildContext, currentCode: string): void {
   const t = S.of(ctx);
+  // The texts of a language the user may choose arrive while the dialog is open, so the switch is at once.
+  for (const l of LanguagesData.languages) void preloadTexts(l.locale);
   void showDialog(
     ctx,
     (dialog) => (
