@@ -83,6 +83,9 @@ export async function main(root: HTMLElement): Promise<void> {
   if (LanguagesData.selectedLanguage.code !== 'en') await texts;
   // 9. Push notifications.
   await guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications());
+  // A stored sign-in is resumed from here, with the push id in place, so that its requests overlap
+  // the first draw; the splash page waits for it.
+  authSession.resumeStored().catch(() => undefined);
   // 10. The one observer of the list state machines.
   Bloc.observer = new AppBlocObserver();
   // 11, 12. The holders over the tree, and the app root inside them.
@@ -113,7 +116,12 @@ export async function main(root: HTMLElement): Promise<void> {
   trace('app root started');
   // The page that follows the splash page loads once the first frame is drawn, not in its way.
   requestAnimationFrame(() => setTimeout(() => void stored.then((signedIn) => AppRouter.preloadFirstPages(signedIn))));
-  requestIdleCallbackOr(() => void registerServiceWorker());
+  // The service worker installs once the splash page has handed over, not before the first
+  // usable page.
+  const offSplash = appNavigator.addListener(() => {
+    offSplash();
+    requestIdleCallbackOr(() => void registerServiceWorker());
+  });
 }
 
 function requestIdleCallbackOr(fn: () => void): void {

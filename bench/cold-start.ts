@@ -33,17 +33,17 @@ const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
 
 const BLANK_HTML = '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>blank</p></body></html>\n';
 
-// The same aliases for the app and the hello page, so both are built the same way.
+// The trial of preact/compat in place of React, for the app only: the reference stays React.
 function aliases(): UserConfig['resolve'] {
   if (!PREACT) return undefined;
   const p = join(PREACT, 'node_modules/preact');
   return {
     alias: [
       { find: /^react-dom\/client$/, replacement: join(p, 'compat/client.mjs') },
-      { find: /^react-dom$/, replacement: join(p, 'compat/dist/compat.module.js') },
-      { find: /^react\/jsx-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.module.js') },
-      { find: /^react\/jsx-dev-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.module.js') },
-      { find: /^react$/, replacement: join(p, 'compat/dist/compat.module.js') },
+      { find: /^react-dom$/, replacement: join(p, 'compat/dist/compat.mjs') },
+      { find: /^react\/jsx-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.mjs') },
+      { find: /^react\/jsx-dev-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.mjs') },
+      { find: /^react$/, replacement: join(p, 'compat/dist/compat.mjs') },
     ],
   };
 }
@@ -64,7 +64,7 @@ async function buildHello(): Promise<void> {
   mkdirSync(HELLO_SRC, { recursive: true });
   writeFileSync(join(HELLO_SRC, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><title>hello</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>\n');
   writeFileSync(join(HELLO_SRC, 'main.tsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<p>hello</p>);\n");
-  await build({ root: HELLO_SRC, configFile: false, logLevel: 'warn', plugins: [react()], resolve: aliases(), build: { outDir: HELLO_DIR, emptyOutDir: true, target: 'es2022' } });
+  await build({ root: HELLO_SRC, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir: HELLO_DIR, emptyOutDir: true, target: 'es2022' } });
 }
 
 const median = (xs: number[]) => {

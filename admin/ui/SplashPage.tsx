@@ -17,7 +17,7 @@ export const SPLASH_MS = 2000;
  * login page after 2 seconds; `cancelled` stops it once the page is gone.
  */
 async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: () => void, ms: number) => void): Promise<void> {
-  const result = await authSession.resume();
+  const result = await authSession.resumeStored();
   if (cancelled()) return;
   if (result.kind === 'signedIn') {
     void replace(ctx, Routes.Main);

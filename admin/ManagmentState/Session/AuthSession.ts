@@ -46,6 +46,7 @@ function prefs(): SharedPreferencesManager | undefined {
 
 export class AuthSession extends ChangeNotifier {
   private stored: Promise<StoredSignIn | undefined> | undefined;
+  private resuming: Promise<ResumeResult> | undefined;
 
   get token(): Token | undefined {
     return KelvanoSDK.token;
@@ -75,6 +76,15 @@ export class AuthSession extends ChangeNotifier {
       return blank(username) || blank(password) ? undefined : { username, password };
     })();
     return this.stored;
+  }
+
+  /**
+   * The silent sign-in of this start, begun once: start-up begins it so that its requests overlap
+   * the first draw, and the splash page waits for it.
+   */
+  resumeStored(): Promise<ResumeResult> {
+    this.resuming ??= this.resume();
+    return this.resuming;
   }
 
   /** The silent sign-in of a stored sign-in, with the stored texts as they are. */

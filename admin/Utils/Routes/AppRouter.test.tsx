@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { AppProviders, ProviderRegistry } from '../../ManagmentState/Provider/AppProviders';
-import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { NavigatorState, NavigatorView, pushNamed, type BuildContext } from '../../platform/navigator';
 import { AppRouter } from './AppRouter';
 import { ROUTE_NAMES, Routes } from './Routes';
 
@@ -52,3 +52,17 @@ describe('routes', () => {
     expect(screen.getByText('No route defined for Routes.Tasks.')).toBeTruthy();
   });
 });
+
+// Checked by the type checker only: a route's argument is part of its name's type.
+export function routeArgumentsAreTyped(ctx: BuildContext): void {
+  void pushNamed(ctx, Routes.Tasks, 'p-17');
+  void pushNamed(ctx, Routes.Orders);
+  // @ts-expect-error a project id is a text
+  void pushNamed(ctx, Routes.Tasks, 17);
+  // @ts-expect-error the tasks page needs its project
+  void pushNamed(ctx, Routes.Tasks);
+  // @ts-expect-error the orders page takes nothing
+  void pushNamed(ctx, Routes.Orders, 'x');
+  // @ts-expect-error not a route name
+  void pushNamed(ctx, 'Routes.Nothing');
+}
