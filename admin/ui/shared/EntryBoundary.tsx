@@ -16,7 +16,7 @@ function FailedView({ context, retry }: { context?: BuildContext; retry: () => v
   // The first page has nothing to go back to.
   const canGoBack = entry !== undefined && (entry.kind !== 'page' || entry.navigator.entries.length > 1);
   return (
-    <div data-page-failed="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', color: Palette.panel }}>
+    <div data-page-failed="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white, color: Palette.panel }}>
       {canGoBack && (
         <button type="button" className="pressable icon-button" aria-label={s.close} onClick={() => entry.navigator.pop(entry)}>
           <SvgIcon path={IconPaths.back} color={Palette.panel} directional />
