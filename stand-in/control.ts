@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Fault, ServiceName, StandInContext } from './core';
 import { chatSocketOf } from './chatSocket';
+import { DEFAULT_DEMO_ITEMS, MAX_DEMO_ITEMS } from './demo';
 
 const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
 
@@ -39,6 +40,39 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext, urls:
     return { ok: true };
   });
   app.get('/stats', async () => ({ tokenRequests: ctx.tokenRequests }));
+
+  // The demo volume on ({"items": how many pictured items}) or off; either starts again from the data,
+  // as a reset does, and lasts through later resets.
+  app.post('/demo', async (req, reply) => {
+    const items = chatBody(req.body).items ?? DEFAULT_DEMO_ITEMS;
+    if (typeof items !== 'number' || !Number.isSafeInteger(items) || items < 0 || items > MAX_DEMO_ITEMS) {
+      return reply.code(400).send({ message: `"items" must be an integer from 0 to ${MAX_DEMO_ITEMS}` });
+    }
+    ctx.useDemo({ items });
+    return { ok: true, items };
+  });
+  app.delete('/demo', async () => {
+    ctx.useDemo(undefined);
+    return { ok: true };
+  });
+
+  // The store's settings until the next reset: single- or multi-menu, its currencies, menus or none.
+  app.post('/store', async (req, reply) => {
+    const b = chatBody(req.body);
+    const flag = (v: unknown) => v === undefined || typeof v === 'boolean';
+    if (!flag(b.multiMenu) || !flag(b.withoutMenus)) return reply.code(400).send({ message: '"multiMenu" and "withoutMenus" must be true or false' });
+    const currencies = b.currencies;
+    if (currencies !== undefined) {
+      const ids = Array.isArray(currencies) ? currencies.map((c) => chatBody(c).currencyId) : [];
+      if (!Array.isArray(currencies) || !ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id)) || new Set(ids).size !== ids.length) {
+        return reply.code(400).send({ message: '"currencies" must be a list of currency records, each with its own integer "currencyId"' });
+      }
+    }
+    if (b.multiMenu !== undefined) ctx.data.stores.served = b.multiMenu ? 'multi' : 'single';
+    if (currencies !== undefined) ctx.data.currencies = currencies;
+    if (b.withoutMenus !== undefined) ctx.data['catalogue-menus'] = b.withoutMenus ? [] : ctx.loadedMenus();
+    return { ok: true };
+  });
 
   // The chat socket's test handles; a "roomId" limits an action to that room's connections.
   const chatBody = (b: unknown): Record<string, unknown> => (typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {});

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { demoAdditions, type DemoOptions } from './demo';
 
 export const SERVICE_NAMES = ['identity', 'inventory', 'stores', 'gps', 'setting', 'chat', 'chatSocket', 'task'] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -48,13 +49,59 @@ export const PICTURES_PATH = '/pictures';
 /** How a fixture names a demo picture; the data served names it by its absolute address. */
 const PICTURES_MARK = '$PICTURES/';
 
-/** Every fixture file, by name without ".json", its pictures named under `pictures`. */
-function loadFixtures(pictures: string): Record<string, unknown> {
+type Tree = { id?: unknown; children?: unknown };
+
+/** Puts each added node under the node its "parentId" names, or at the top when none does. */
+function graft(tree: Tree[], added: Array<Tree & { parentId?: unknown }>): void {
+  const find = (nodes: unknown, id: unknown, depth: number): Tree | undefined => {
+    if (!Array.isArray(nodes) || depth > 16) return undefined;
+    for (const n of nodes as Tree[]) {
+      if (n.id === id) return n;
+      const hit = find(n.children, id, depth + 1);
+      if (hit) return hit;
+    }
+    return undefined;
+  };
+  for (const node of added) {
+    const parent = find(tree, node.parentId, 0);
+    if (parent && Array.isArray(parent.children)) parent.children.push(node);
+    else tree.push(node);
+  }
+}
+
+/** Lists get the added records after their own; keyed maps get the added keys, merged the same way. */
+function merge(base: unknown, added: unknown): unknown {
+  if (Array.isArray(base) && Array.isArray(added)) return [...base, ...added];
+  if (typeof base === 'object' && base !== null && typeof added === 'object' && added !== null) {
+    const out = { ...(base as Record<string, unknown>) };
+    for (const [k, v] of Object.entries(added)) out[k] = Object.hasOwn(out, k) ? merge(out[k], v) : v;
+    return out;
+  }
+  return added;
+}
+
+/** The demo additions as JSON text, made once per item count. */
+const demoTexts = new Map<number, string>();
+function demoText(opts: DemoOptions): string {
+  let text = demoTexts.get(opts.items);
+  if (text === undefined) {
+    text = JSON.stringify(demoAdditions(opts));
+    demoTexts.set(opts.items, text);
+  }
+  return text;
+}
+
+/** Every fixture file, by name without ".json", with the demo records after its own when asked; pictures named under `pictures`. */
+function loadFixtures(pictures: string, demo: DemoOptions | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const revive = (_key: string, v: unknown) => (typeof v === 'string' && v.startsWith(PICTURES_MARK) ? `${pictures}/${v.slice(PICTURES_MARK.length)}` : v);
   for (const f of readdirSync(FIXTURES)) {
     if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'), revive);
   }
+  if (!demo) return out;
+  const { locations, ...rest } = JSON.parse(demoText(demo), revive) as Record<string, unknown>;
+  for (const [name, added] of Object.entries(rest)) out[name] = Object.hasOwn(out, name) ? merge(out[name], added) : added;
+  graft(out.locations as Tree[], locations as Tree[]);
   return out;
 }
 
@@ -75,13 +122,21 @@ export class StandInContext {
   tokens = new Map<string, string>();
   /** Where the demo pictures are: on the inventory service's host, once it listens. */
   picturesBase = `http://127.0.0.1${PICTURES_PATH}`;
+  /** The demo volume on top of the fixtures, or none: the library's tests read the fixtures alone. */
+  demo: DemoOptions | undefined;
   /** Mutable copy of the fixture data; routes change it so later reads show writes. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: Record<string, any> = loadFixtures(this.picturesBase);
+  data: Record<string, any>;
   /** Hooks run by `reset`, so services can rebuild derived state. */
   private resetHooks: Array<() => void> = [];
 
-  constructor(readonly config: StandInConfig) {}
+  constructor(
+    readonly config: StandInConfig,
+    demo?: DemoOptions,
+  ) {
+    this.demo = demo;
+    this.data = loadFixtures(this.picturesBase, demo);
+  }
 
   record(rec: RecordedRequest): void {
     this.requests.push(rec);
@@ -91,7 +146,7 @@ export class StandInContext {
   /** Names the demo pictures under the origin that serves them (before any request). */
   servePicturesFrom(origin: string): void {
     this.picturesBase = `${origin}${PICTURES_PATH}`;
-    this.data = loadFixtures(this.picturesBase);
+    this.data = loadFixtures(this.picturesBase, this.demo);
   }
 
   onReset(fn: () => void): void {
@@ -103,8 +158,19 @@ export class StandInContext {
     this.faults = [];
     this.tokenRequests = 0;
     this.tokens.clear();
-    this.data = loadFixtures(this.picturesBase);
+    this.data = loadFixtures(this.picturesBase, this.demo);
     for (const fn of this.resetHooks) fn();
+  }
+
+  /** Switches the demo volume on (with its item count) or off, and starts again from the data. */
+  useDemo(demo: DemoOptions | undefined): void {
+    this.demo = demo;
+    this.reset();
+  }
+
+  /** The menus as loaded, for a store that gets its menus back. */
+  loadedMenus(): unknown[] {
+    return loadFixtures(this.picturesBase, this.demo)['catalogue-menus'] as unknown[];
   }
 
   issueToken(username: string): string {

@@ -7,8 +7,10 @@ import { HTTP_SERVICES, PICTURES_PATH, StandInContext, type Fault, type Recorded
 import { ROUTES } from './services/index';
 import { registerControl } from './control';
 import { startChatSocket } from './chatSocket';
+import { DEFAULT_DEMO_ITEMS, type DemoOptions } from './demo';
 
-export type { Fault, RecordedRequest, ServiceName, StandInConfig };
+export type { Fault, RecordedRequest, ServiceName, StandInConfig, DemoOptions };
+export { DEFAULT_DEMO_ITEMS, MAX_DEMO_ITEMS } from './demo';
 export type { ChatSocketConnectionRecord } from './chatSocket';
 export { StandInContext, SERVICE_NAMES, HTTP_SERVICES } from './core';
 
@@ -19,6 +21,8 @@ export interface StandInOptions {
   /** Origins allowed to call from a browser; loopback origins when absent. */
   appOrigins?: string[];
   config?: Partial<StandInConfig>;
+  /** The demo store's volume on top of the fixtures (what `npm start` and the app's end-to-end tests use); true for the default item count. */
+  demo?: boolean | Partial<DemoOptions>;
 }
 
 export interface StandIn {
@@ -97,10 +101,14 @@ function serviceApp(ctx: StandInContext, service: ServiceName, origins: string[]
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
-  const ctx = new StandInContext({
-    clientId: opts.config?.clientId ?? (loadConfig().clientId as string),
-    clientSecret: opts.config?.clientSecret ?? (loadConfig().clientSecret as string),
-  });
+  const demo = opts.demo ? { items: (opts.demo === true ? undefined : opts.demo.items) ?? DEFAULT_DEMO_ITEMS } : undefined;
+  const ctx = new StandInContext(
+    {
+      clientId: opts.config?.clientId ?? (loadConfig().clientId as string),
+      clientSecret: opts.config?.clientSecret ?? (loadConfig().clientSecret as string),
+    },
+    demo,
+  );
   const apps: FastifyInstance[] = [];
   const closers: Array<() => Promise<void>> = [];
   const urls = {} as Record<ServiceName, string>;

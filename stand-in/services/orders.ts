@@ -102,10 +102,10 @@ export function registerOrders(app: FastifyInstance, ctx: StandInContext): void 
     const from = one('DateFrom');
     const to = one('DateTo');
     const who = one('username');
+    // "DateTo" is the last chosen day (sent at its midnight): the whole of that day is in.
     const rows = orders(ctx).filter((o) => {
-      const day = o.orderDate.slice(0, 19);
-      if (from && day < from.slice(0, 19)) return false;
-      if (to && day > to.slice(0, 19)) return false;
+      if (from && o.orderDate.slice(0, 19) < from.slice(0, 19)) return false;
+      if (to && o.orderDate.slice(0, 10) > to.slice(0, 10)) return false;
       if (ints.DeleveryType !== undefined && o.deleveryType !== ints.DeleveryType) return false;
       if (ints.OrderType !== undefined && o.orderType !== ints.OrderType) return false;
       if (ints.PayType !== undefined && o.payType !== ints.PayType) return false;
@@ -121,6 +121,8 @@ export function registerOrders(app: FastifyInstance, ctx: StandInContext): void 
       }
       return true;
     });
+    // Newest first, as the list shows them.
+    rows.sort((a, b) => (a.orderDate < b.orderDate ? 1 : a.orderDate > b.orderDate ? -1 : b.orderID - a.orderID));
     // An empty result is still one page, so a list never asks for a page after it.
     const pageCount = Math.max(1, Math.ceil(rows.length / size));
     return {
