@@ -27,7 +27,7 @@ watchLaunchers(() => stop(0));
 
 try {
   await checkPortsFree([appPort, ...Object.values(ports)]);
-  const standIn: StandIn = await startStandIn({ host, ports });
+  const standIn: StandIn = await startStandIn({ host, ports, demo: true });
   stops.push(() => standIn.close());
   const config = loadConfig();
   console.log('Building the app against the stand-in…');
@@ -42,7 +42,8 @@ Stand-in services: ${Object.entries(standIn.urls)
 Stand-in control:  ${standIn.controlUrl}
 
 Open the app at    ${app.url}/
-Demo sign-in:      user "${config.demoUser}", password "${config.demoPassword}" (stand-in demo data)
+Demo sign-in:      user "${config.demoUser}", password "${config.demoPassword}" (stand-in demo data);
+                   the store's other staff, such as "mustafa.ali", with "${config.demoStaffPassword}"
 
 Press Ctrl-C to stop.`);
 } catch (e) {

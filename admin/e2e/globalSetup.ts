@@ -6,7 +6,8 @@ import { loadConfig, startStandIn } from 'stand-in';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/adminApp';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const standIn = await startStandIn({ host: '127.0.0.1' });
+  // The demo store: the fixtures and the generated volume after them.
+  const standIn = await startStandIn({ host: '127.0.0.1', demo: true });
   const config = loadConfig();
   // A build folder of this run's own: another run at the same time builds against its own stand-in.
   const outDir = fileURLToPath(new URL(`../dist/e2e-${process.pid}`, import.meta.url));

@@ -148,6 +148,9 @@ describe('demo data', () => {
       ],
     ];
     expect(some.filter(([, holds]) => !holds).map(([what]) => what)).toEqual([]);
+    // Staff of the demo store sign in with their own roles.
+    expect(ok(await signIn('noor.hussein', demo.demoStaffPassword)).roles).toEqual(['ChatAdmin']);
+    ok(await signIn());
   });
 
   it('finds an item by a barcode holding "/" and lists orders of the whole last chosen day, newest first', async () => {
