@@ -9,6 +9,7 @@ import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { LOGO_SRC } from '../../Utils/assets';
 import { H1Text } from '../widgets/H1Text';
 import { SmallLanguageSelector } from '../widgets/SmallLanguageSelector';
+import { Icon } from '../widgets/Icon';
 import { AppDialog } from './AppDialog';
 
 export interface MainAppBarProps {
@@ -45,9 +46,7 @@ export function MainAppBar({ title, subTitle, actionsItems = [], appBarBottom, i
       <div className="app-bar-row">
         {!isMainPage ? (
           <button type="button" className="pressable app-bar-back" aria-label={s.close} onClick={() => pop(ctx)}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke={Palette.actionBlue} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <Icon name="back" color={Palette.actionBlue} />
           </button>
         ) : null}
         <button type="button" className="pressable app-bar-logo" aria-label={s.appVer} onClick={() => void AppDialog.genericDialog(() => <VersionText />, ctx)}>

@@ -3,7 +3,7 @@ import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
-import { IconPaths, SvgIcon } from './SvgIcon';
+import { Icon } from './Icon';
 
 const LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 
@@ -23,7 +23,7 @@ export function IconifiedLabledBox({ label, icon, onTap }: IconifiedLabledBoxPro
       <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
         <H1Text text={label} style={LABEL} />
       </span>
-      {onTap ? <SvgIcon path={IconPaths.chevron} color={Palette.white} directional /> : null}
+      {onTap ? <Icon name="chevron" color={Palette.white} /> : null}
     </>
   );
   const style = { width: AppConstants.contentWidth, maxWidth: 'calc(100% - 20px)', margin: 10, padding: 10, background: Palette.panel, borderRadius: 30, display: 'flex', alignItems: 'center' } as const;

@@ -4,7 +4,7 @@ import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { assetUrl } from './assetUrl';
 import { CircularContainer } from './CircularContainer';
 import { H1Text } from './H1Text';
-import { IconPaths, SvgIcon } from './SvgIcon';
+import { Icon } from './Icon';
 
 export interface IconifiedRoleProps {
   roleName: string;
@@ -39,7 +39,7 @@ export function IconifiedRole({ roleName, isAssigned, onTap }: IconifiedRoleProp
       </span>
       <span data-role-mark={isAssigned ? 'remove' : 'add'}>
         <CircularContainer width={20} height={20} color={isAssigned ? Palette.alertRed : Palette.panel}>
-          <SvgIcon path={isAssigned ? IconPaths.minus : IconPaths.plus} size={20} color={Palette.white} strokeWidth={2.5} />
+          <Icon name={isAssigned ? 'minus' : 'add'} size={20} color={Palette.white} />
         </CircularContainer>
       </span>
       <span style={{ width: 10, flex: 'none' }} />

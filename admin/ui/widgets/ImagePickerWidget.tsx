@@ -9,7 +9,8 @@ import { BottomSheetModal } from '../shared/dialogs/BottomSheetModal';
 import { Palette } from '../../Utils/AppColors';
 import { H1Text } from './H1Text';
 import { ImageNetLoader } from './ImageNetLoader';
-import { IconPaths, SvgIcon } from './SvgIcon';
+import { Icon } from './Icon';
+import type { IconName } from './icons';
 import './displayControls.css';
 
 export interface ImagePickerWidgetProps {
@@ -44,7 +45,7 @@ function useFileUrl(file: PickedPicture | undefined): string | undefined {
   return file && shown?.file === file ? shown.url : undefined;
 }
 
-function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon: string; text: string; onPressed: () => void }): ReactNode {
+function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon: IconName; text: string; onPressed: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -54,7 +55,7 @@ function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon:
         onPressed();
       }}
     >
-      <SvgIcon path={icon} color={Palette.darkText} />
+      <Icon name={icon} color={Palette.darkText} />
       <H1Text text={text} maxLines={1} />
     </button>
   );
@@ -99,13 +100,13 @@ export function ImagePickerWidget({
 
   const openMenu = () => {
     BottomSheetModal.show(ctx, (sheet) => [
-      <SheetRow key="camera" sheet={sheet} icon={IconPaths.camera} text={s.camera} onPressed={() => choose('camera')} />,
-      <SheetRow key="gallery" sheet={sheet} icon={IconPaths.album} text={s.gallery} onPressed={() => choose('gallery')} />,
+      <SheetRow key="camera" sheet={sheet} icon="camera" text={s.camera} onPressed={() => choose('camera')} />,
+      <SheetRow key="gallery" sheet={sheet} icon="album" text={s.gallery} onPressed={() => choose('gallery')} />,
       image ? (
         <SheetRow
           key="remove"
           sheet={sheet}
-          icon={IconPaths.clear}
+          icon="clear"
           text={s.remove}
           onPressed={() => {
             setImage(undefined);
@@ -119,7 +120,7 @@ export function ImagePickerWidget({
   let shown: ReactNode;
   if (image) shown = fileUrl ? <img src={fileUrl} alt="" data-chosen-picture="" /> : null;
   else if (imageUrl) shown = <ImageNetLoader url={imageUrl} color={colorOverlay} fit="contain" />;
-  else shown = <SvgIcon path={IconPaths.addPhoto} size={50} color={Palette.secondaryGrey} strokeWidth={1.5} />;
+  else shown = <Icon name="addPhoto" size={50} color={Palette.secondaryGrey} />;
 
   return (
     <div className="picker-box" data-image-picker="">

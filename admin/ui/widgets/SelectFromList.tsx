@@ -4,6 +4,7 @@ import { trace } from '../../platform/log';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
+import { Icon } from './Icon';
 
 export interface SelectFromListProps {
   label: string;
@@ -42,10 +43,9 @@ export function SelectFromList({ label, value, onPressed, hint, color = Palette.
         </button>
         {chosen ? (
           <button type="button" className="sfl-clear pressable" aria-label={s.clear} onClick={onClear}>
-            <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-              <circle cx="12" cy="12" r="12" fill={Palette.panel} />
-              <path d="M8 8l8 8M16 8l-8 8" stroke={Palette.light} strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <span className="sfl-clear-mark" style={{ background: Palette.panel }}>
+              <Icon name="clear" size={20} color={Palette.light} />
+            </span>
           </button>
         ) : null}
       </div>

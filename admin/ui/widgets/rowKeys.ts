@@ -19,3 +19,6 @@ export function identityKey(row: unknown): string {
 export function namedKey(key: unknown): string {
   return typeof key === 'object' && key !== null ? identityKey(key) : `k${typeof key}:${String(key)}`;
 }
+
+/** A key never given before (a version-1 UUID): for rows that must count as new at every build. */
+export { v1 as freshRowKey } from 'uuid';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { pop, type BuildContext } from '../../../platform/navigator';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { withOpacity } from '../../../Utils/AppColors';
-import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
+import { Icon } from '../../widgets/Icon';
 import './pickers.css';
 
 /**
@@ -26,7 +26,7 @@ export function getClickableListItem(checked: boolean, ctx: BuildContext, label:
         <span className="clickable-list-box" style={{ width: AppConstants.contentWidth }}>
           <span style={{ width: 22, flex: 'none' }} />
           <span className="clickable-list-label">{label}</span>
-          {checked ? <SvgIcon path={IconPaths.check} size={22} color={withOpacity('alertRed', 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
+          {checked ? <Icon name="check" size={22} color={withOpacity('alertRed', 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
         </span>
       </button>
     </div>

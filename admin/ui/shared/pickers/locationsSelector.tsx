@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
 import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
-import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
+import { Icon } from '../../widgets/Icon';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
 import { showMessageBar } from './showMessageBar';
 import { useLongPress } from './useLongPress';
@@ -67,11 +67,11 @@ function LocationRow({ state, location, atRoot }: { state: LocationTreeState; lo
   return (
     <li data-location-id={location.id}>
       <button type="button" className="pressable tree-tile" style={{ width: '100%' }} aria-pressed={checked} {...press}>
-        <SvgIcon path={IconPaths.check} color={checked ? (atRoot ? ROOT_CHECK : Palette.light) : 'transparent'} />
+        <Icon name="check" color={checked ? (atRoot ? ROOT_CHECK : Palette.light) : 'transparent'} />
         <span className="tree-tile-text">
           <H1Text text={location.name ?? ''} style={PICKER_TEXT} />
         </span>
-        <SvgIcon path={IconPaths.forward} color={location.children.length > 0 ? ARROW : 'transparent'} directional />
+        <Icon name="forward" color={location.children.length > 0 ? ARROW : 'transparent'} />
       </button>
     </li>
   );

@@ -8,7 +8,7 @@ import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { AppDialog } from '../AppDialog';
 import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
-import { IconPaths, SvgIcon } from '../../widgets/SvgIcon';
+import { Icon } from '../../widgets/Icon';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
 import { showMessageBar } from './showMessageBar';
 import { useLongPress } from './useLongPress';
@@ -64,7 +64,7 @@ function MenuRow({ state, menu }: { state: MenuTreeState; menu: MenuModel }): Re
   return (
     <li className="tree-row" data-menu-id={menu.id}>
       <button type="button" className="pressable tree-tile" style={{ flex: 3 }} aria-pressed={checked} {...press}>
-        <SvgIcon path={IconPaths.check} color={checked ? Palette.light : 'transparent'} />
+        <Icon name="check" color={checked ? Palette.light : 'transparent'} />
         <span className="tree-tile-text">
           <H1Text text={menu.text ?? ''} style={PICKER_TEXT} />
         </span>
@@ -72,7 +72,7 @@ function MenuRow({ state, menu }: { state: MenuTreeState; menu: MenuModel }): Re
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         {menu.children.length > 0 ? (
           <button type="button" className="pressable icon-button" aria-label={`${menu.text ?? ''} ›`} data-drill-in="" onClick={() => state.drillIn(menu)}>
-            <SvgIcon path={IconPaths.forward} color={Palette.light} directional />
+            <Icon name="forward" color={Palette.light} />
           </button>
         ) : null}
       </span>
