@@ -1,44 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { S, useS } from '../generated/l10n';
+import { useS } from '../generated/l10n';
 import { useSession } from '../ManagmentState/Session/AuthSession';
-import { pop, pushNamed, showDialog, useBuildContext, type BuildContext } from '../platform/navigator';
-import { AppTextStyle } from '../Utils/AppTextStyle';
+import { pushNamed, useBuildContext, type BuildContext } from '../platform/navigator';
 import { GlobalFunctions } from '../Utils/GlobalFunctions';
 import { RolesHelper, Section } from '../Utils/RolesHelper';
 import { Routes } from '../Utils/Routes/Routes';
 import { MainScaffoldWidget } from './shared/MainScaffoldWidget';
 import { DEFAULT_USER_PICTURE, pictureUrl } from './widgets/assetUrl';
 import { AvatarCard } from './widgets/AvatarCard';
-import { H1Text } from './widgets/H1Text';
+import { PopupMenuButton, type PopupMenuEntry } from './widgets/PopupMenuButton';
 import './mainPage.css';
-
-// Row texts are read when the menu opens, in the language of that moment.
-type MenuRows = ReadonlyArray<readonly [() => string, (ctx: BuildContext) => void]>;
-
-function openPictureMenu(ctx: BuildContext, rows: MenuRows): void {
-  void showDialog(
-    ctx,
-    (menu) => (
-      <div className="picture-menu" role="menu">
-        {rows.map(([text, action], i) => (
-          <button
-            key={i}
-            type="button"
-            role="menuitem"
-            className="pressable"
-            onClick={() => {
-              pop(menu);
-              action(ctx);
-            }}
-          >
-            <H1Text text={text()} style={AppTextStyle.h1} maxLines={1} />
-          </button>
-        ))}
-      </div>
-    ),
-    { transition: 'fade', duration: 150, barrierColor: 'transparent', barrierDismissible: true },
-  );
-}
 
 /** The home page: one tile per section the user's roles unlock, and the profile and sign-out menu. */
 export function MainPage(): ReactNode {
@@ -47,11 +18,7 @@ export function MainPage(): ReactNode {
   // Made once per page: the sections follow the token of this moment.
   const [page] = useState(() => {
     const functions = new GlobalFunctions();
-    const rows: MenuRows = [
-      [() => S().editProfile, (c) => void pushNamed(c, Routes.EditProfile)],
-      [() => S().signOut, (c) => functions.signOut(c)],
-    ];
-    return { functions, rows, roles: new RolesHelper(), columns: GlobalFunctions.crossAxisCount(), started: false };
+    return { functions, roles: new RolesHelper(), columns: GlobalFunctions.crossAxisCount(), started: false };
   });
   useEffect(() => {
     // React's development double run of effects must not load the roles and locations twice.
@@ -66,8 +33,13 @@ export function MainPage(): ReactNode {
 
   const user = useSession().user;
   const picture = pictureUrl(user?.profilePicture) ?? DEFAULT_USER_PICTURE;
+  // The menu's texts follow the language; its actions are fixed.
+  const menu: PopupMenuEntry<(c: BuildContext) => void>[] = [
+    { text: s.editProfile, value: (c) => void pushNamed(c, Routes.EditProfile) },
+    { text: s.signOut, value: (c) => page.functions.signOut(c) },
+  ];
   const profileButton = (
-    <button type="button" className="pressable profile-button" aria-label={user?.username ?? s.editProfile} aria-haspopup="menu" onClick={() => openPictureMenu(ctx, page.rows)}>
+    <PopupMenuButton entries={menu} onSelected={(action) => action(ctx)} label={user?.username ?? s.editProfile} className="profile-button">
       <img
         src={picture}
         alt=""
@@ -75,7 +47,7 @@ export function MainPage(): ReactNode {
           if (e.currentTarget.src !== new URL(DEFAULT_USER_PICTURE, location.href).href) e.currentTarget.src = DEFAULT_USER_PICTURE;
         }}
       />
-    </button>
+    </PopupMenuButton>
   );
   return (
     <MainScaffoldWidget

@@ -1,0 +1,104 @@
+import { cloneElement, useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { Palette } from '../../Utils/AppColors';
+import { LONG_PRESS_MS } from '../shared/pickers/useLongPress';
+import styles from './Tooltip.module.css';
+
+/** How long a tooltip shown by a long press stays after the finger lifts. */
+export const TOOLTIP_SHOW_MS = 1500;
+const GAP = 8;
+
+export interface TooltipProps {
+  message: string;
+  /** One element; it gets the message as its description. */
+  children: ReactElement<{ 'aria-describedby'?: string }>;
+}
+
+/**
+ * A short text under its child: shown by a long press (the press then is not a tap), while a mouse
+ * hovers and while the child has the keyboard focus.
+ */
+export function Tooltip({ message, children }: TooltipProps): ReactNode {
+  const id = useId();
+  const wrap = useRef<HTMLSpanElement>(null);
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number }>({ fired: false, x: 0, y: 0 });
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(press.current.timer);
+      clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  const show = () => {
+    clearTimeout(hideTimer.current);
+    const r = wrap.current?.getBoundingClientRect();
+    if (r) setAt({ x: r.left + r.width / 2, y: r.bottom + GAP });
+  };
+  const hide = (after = 0) => {
+    clearTimeout(hideTimer.current);
+    if (after > 0) hideTimer.current = setTimeout(() => setAt(null), after);
+    else setAt(null);
+  };
+  const endPress = () => {
+    clearTimeout(press.current.timer);
+    if (press.current.fired) hide(TOOLTIP_SHOW_MS);
+  };
+
+  return (
+    <span
+      ref={wrap}
+      className={styles.wrap}
+      onPointerDown={(e: PointerEvent) => {
+        if (e.pointerType === 'mouse' || e.button !== 0) return;
+        press.current = { fired: false, x: e.clientX, y: e.clientY };
+        press.current.timer = setTimeout(() => {
+          press.current.fired = true;
+          show();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerMove={(e: PointerEvent) => {
+        if (Math.hypot(e.clientX - press.current.x, e.clientY - press.current.y) > 10) clearTimeout(press.current.timer);
+      }}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
+      onPointerEnter={(e: PointerEvent) => {
+        if (e.pointerType === 'mouse') show();
+      }}
+      onPointerLeave={(e: PointerEvent) => {
+        if (e.pointerType === 'mouse') hide();
+      }}
+      // The click that ends a long press belongs to the tooltip, not to the child.
+      onClickCapture={(e: MouseEvent) => {
+        if (!press.current.fired) return;
+        press.current.fired = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+      onContextMenu={(e: MouseEvent) => {
+        if (press.current.fired) e.preventDefault();
+      }}
+      onFocus={show}
+      onBlur={() => hide()}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && at) {
+          e.stopPropagation();
+          hide();
+        }
+      }}
+    >
+      {cloneElement(children, { 'aria-describedby': id })}
+      <span
+        id={id}
+        role="tooltip"
+        className={styles.tip}
+        hidden={!at}
+        style={{ left: at?.x ?? 0, top: at?.y ?? 0, background: Palette.secondaryGrey, color: Palette.light }}
+      >
+        {message}
+      </span>
+    </span>
+  );
+}
