@@ -23,7 +23,11 @@ export interface Harness {
 }
 
 /** Mounts the app with `content` as its only page (StrictMode, as in development builds). */
-export function mountApp(content: ReactNode = null, overrides: ReadonlyArray<readonly [ClassOf<ChangeNotifier>, () => ChangeNotifier]> = []): Harness {
+export function mountApp(
+  content: ReactNode = null,
+  overrides: ReadonlyArray<readonly [ClassOf<ChangeNotifier>, () => ChangeNotifier]> = [],
+  dir: 'ltr' | 'rtl' = 'ltr',
+): Harness {
   toastLayer.clear();
   new AppConstants().init({ innerWidth: 390, innerHeight: 700 });
   const registry = new ProviderRegistry(overrides);
@@ -42,7 +46,7 @@ export function mountApp(content: ReactNode = null, overrides: ReadonlyArray<rea
   const { container, unmount } = render(
     <StrictMode>
       <AppProviders registry={registry}>
-        <div className="app-layers" style={{ width: 390, height: 700, position: 'relative' }}>
+        <div className="app-layers" dir={dir} style={{ width: 390, height: 700, position: 'relative' }}>
           <NavigatorView navigator={nav} />
           <ToastHost />
         </div>
