@@ -1,8 +1,13 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { ValueNotifier, useValue } from '../../platform/notifier';
+
+let controllers = 0;
 
 /** The selected tab of a page frame with tabs. */
 export class TabController extends ValueNotifier<number> {
+  /** Ties the bar's tabs to their panels for assistive technology. */
+  readonly idPrefix = `tabs${++controllers}`;
+
   constructor(readonly length: number) {
     super(0);
   }
@@ -16,14 +21,46 @@ export function useTabController(): TabController {
   return c;
 }
 
+export interface TabBarProps {
+  labels: readonly string[];
+  /** Tabs as wide as their labels in a row that scrolls, instead of sharing the width. */
+  scrollable?: boolean;
+}
+
 /** The tab row under the app bar. */
-export function TabBar({ labels }: { labels: readonly string[] }): ReactNode {
+export function TabBar({ labels, scrollable = false }: TabBarProps): ReactNode {
   const c = useTabController();
   const index = useValue(c);
+  const bar = useRef<HTMLDivElement>(null);
+  const select = (i: number) => {
+    c.value = i;
+    const tab = bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[i];
+    tab?.focus();
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const rtl = bar.current ? getComputedStyle(bar.current).direction === 'rtl' : false;
+    const n = labels.length;
+    const next = e.key === (rtl ? 'ArrowLeft' : 'ArrowRight') ? 1 : e.key === (rtl ? 'ArrowRight' : 'ArrowLeft') ? -1 : 0;
+    if (next !== 0) select((index + next + n) % n);
+    else if (e.key === 'Home') select(0);
+    else if (e.key === 'End') select(n - 1);
+    else return;
+    e.preventDefault();
+  };
   return (
-    <div className="tab-bar" role="tablist">
+    <div ref={bar} className={scrollable ? 'tab-bar tab-bar-scrollable' : 'tab-bar'} role="tablist" onKeyDown={onKeyDown}>
       {labels.map((l, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === index} onClick={() => (c.value = i)}>
+        <button
+          key={i}
+          id={`${c.idPrefix}-tab${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-controls={`${c.idPrefix}-panel${i}`}
+          tabIndex={i === index ? 0 : -1}
+          onClick={() => select(i)}
+        >
           {l}
         </button>
       ))}
@@ -31,14 +68,25 @@ export function TabBar({ labels }: { labels: readonly string[] }): ReactNode {
   );
 }
 
-/** The page of the selected tab. Every tab stays mounted, so each keeps its state. */
-export function TabBarView({ children }: { children: readonly ReactNode[] }): ReactNode {
-  const index = useValue(useTabController());
+export interface TabBarViewProps {
+  children: readonly ReactNode[];
+  /**
+   * Hidden tabs are unmounted: a tab's state is made each time it is shown. Otherwise every tab
+   * stays mounted and keeps its state.
+   */
+  unmountHidden?: boolean;
+}
+
+/** The page of the selected tab. */
+export function TabBarView({ children, unmountHidden = false }: TabBarViewProps): ReactNode {
+  const c = useTabController();
+  const index = useValue(c);
+  const prefix = c.idPrefix;
   return (
     <>
       {children.map((child, i) => (
-        <div key={i} role="tabpanel" hidden={i !== index} style={{ height: '100%' }}>
-          {child}
+        <div key={i} id={`${prefix}-panel${i}`} role="tabpanel" aria-labelledby={`${prefix}-tab${i}`} hidden={i !== index} style={{ height: '100%' }}>
+          {unmountHidden && i !== index ? null : child}
         </div>
       ))}
     </>
