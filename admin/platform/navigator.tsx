@@ -624,8 +624,10 @@ function Layer({ r, navigator, Frame }: { r: RenderedEntry; navigator: Navigator
   const boxRef = useRef<HTMLDivElement>(null);
   const isModal = r.kind !== 'page';
   useEffect(() => {
-    // A dialog takes the focus, so the keyboard does not act on the page behind it.
-    if (isModal && r.phase === 'active') boxRef.current?.focus({ preventScroll: true });
+    // A dialog takes the focus, so the keyboard does not act on the page behind it; one that
+    // placed the focus inside itself keeps it there.
+    const box = boxRef.current;
+    if (isModal && r.phase === 'active' && box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, [isModal, r.phase]);
   const onBarrier = useCallback(() => navigator.barrierTap(r.context.entry), [navigator, r.context.entry]);
   const style = { animationDuration: `${r.duration}ms` };

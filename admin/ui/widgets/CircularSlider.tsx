@@ -96,7 +96,12 @@ export function CircularSlider({
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         dragging.current = true;
-        box.current?.setPointerCapture?.(e.pointerId);
+        // The pointer may be gone already (lifted between two events); the drag goes on without capture.
+        try {
+          box.current?.setPointerCapture(e.pointerId);
+        } catch {
+          /* not captured */
+        }
         set(valueAt(e));
       }}
       onPointerMove={(e) => {

@@ -70,7 +70,7 @@ function MenuBox<V>({ menu, anchor, entries, onChoice }: { menu: BuildContext; a
       ref={box}
       className={styles.menu}
       role="menu"
-      style={place ? { top: place.top, left: place.left } : { visibility: 'hidden', top: 0, left: 0 }}
+      style={place ? { top: place.top, left: place.left } : { opacity: 0, top: 0, left: 0 }}
       onKeyDown={onKeyDown}
     >
       {entries.map((entry, i) => (

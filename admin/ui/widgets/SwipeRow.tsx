@@ -138,7 +138,12 @@ export function SwipeRow({ mode, onSwiped, backgrounds, duration = 500, label, c
       if (Math.abs(dx) <= SLOP) return;
       d.active = true;
       dragged.current = true;
-      row.current?.setPointerCapture?.(e.pointerId);
+      // The pointer may be gone already (lifted between two events); the drag goes on without capture.
+      try {
+        row.current?.setPointerCapture(e.pointerId);
+      } catch {
+        /* not captured */
+      }
       setPhase('dragging');
     }
     d.lastX = e.clientX;
