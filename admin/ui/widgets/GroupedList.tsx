@@ -79,7 +79,13 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
   useEffect(() => {
     if (!scroller) return;
     scroller.addEventListener('scroll', follow, { passive: true });
-    return () => scroller.removeEventListener('scroll', follow);
+    // The virtual rows mount and unmount rows on their own; the top group is looked up again then.
+    const mo = new MutationObserver(follow);
+    mo.observe(scroller, { childList: true, subtree: true });
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      mo.disconnect();
+    };
   }, [scroller, follow]);
   useLayoutEffect(follow, [follow, lines]);
 
@@ -95,7 +101,7 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
   return (
     <div ref={setRef} className={styles.scroller} data-grouped-list="">
       <div className={styles.band}>
-        <div ref={floating} className={styles.floating} aria-hidden="true" data-floating-header={top?.group} style={{ transform: top?.push ? `translateY(${top.push}px)` : undefined }}>
+        <div ref={floating} className={styles.floating} aria-hidden="true" data-floating-header={top?.group ?? ''} style={{ transform: top?.push ? `translateY(${top.push}px)` : undefined }}>
           {floatingLine?.header ? renderHeader(floatingLine.group, floatingLine.first) : null}
         </div>
       </div>
