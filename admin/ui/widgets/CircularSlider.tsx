@@ -1,5 +1,5 @@
 import { useId, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { argb } from '../../Utils/AppColors';
+import { Palette } from '../../Utils/AppColors';
 import styles from './CircularSlider.module.css';
 
 export interface CircularSliderProps {
@@ -37,9 +37,9 @@ export function CircularSlider({
   startAngle = 150,
   sweepAngle = 240,
   trackWidth = 10,
-  trackColor = argb(0xff191f20),
+  trackColor = Palette.nearBlack,
   progressWidth = 25,
-  progressColors = [argb(0xfff11f41), argb(0xffffbb00), argb(0xff2cbf5c)],
+  progressColors = [Palette.alertRed, Palette.yellow, Palette.successGreen],
   handleSize = 10,
   children,
 }: CircularSliderProps): ReactNode {
@@ -121,7 +121,7 @@ export function CircularSlider({
         </defs>
         <path d={arc(startAngle, sweepAngle)} fill="none" stroke={trackColor} strokeWidth={trackWidth} strokeLinecap="round" />
         {fraction > 0 ? <path d={arc(startAngle, sweepAngle * fraction)} fill="none" stroke={`url(#${gradientId})`} strokeWidth={progressWidth} strokeLinecap="round" /> : null}
-        <circle cx={handle.x} cy={handle.y} r={handleSize / 2} fill="#fff" data-slider-handle="" />
+        <circle cx={handle.x} cy={handle.y} r={handleSize / 2} fill={Palette.white} data-slider-handle="" />
       </svg>
       {children ? <div className={styles.centre}>{children(clamped)}</div> : null}
     </div>

@@ -40,7 +40,7 @@ function useCalendarLocale() {
   };
 }
 
-const frameStyle = { '--picker-accent': Palette.panel, '--picker-accent-soft': withOpacity(0xff728cc7, 0.2) } as CSSProperties;
+const frameStyle = { '--picker-accent': Palette.panel, '--picker-accent-soft': withOpacity('panel', 0.2) } as CSSProperties;
 
 function Frame({ header, dir, children, buttons }: { header: string; dir: 'ltr' | 'rtl'; children: ReactNode; buttons: ReactNode }): ReactNode {
   return (

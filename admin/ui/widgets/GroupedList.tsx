@@ -41,6 +41,7 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
     }
     return out;
     // `rows` may be the owner's list, appended to in place: its length tells a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, rows.length, groupOf, keyOf]);
 
   const groupOfKey = useMemo(() => new Map(lines.map((l) => [l.key, l])), [lines]);

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { pop, showDialog, useBuildContext, type BuildContext } from '../../platform/navigator';
-import { buttonIn, dialogs, mountApp, tap, type Harness } from '../shared/pickers/testHarness';
+import { buttonIn, dialogs, mountApp, tap, type Harness } from '../../testing/testHarness';
 import { SwipeRow, type SwipeDirection } from './SwipeRow';
 
 let app: Harness | undefined;

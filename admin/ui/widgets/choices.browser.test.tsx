@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountApp, tap, type Harness } from '../shared/pickers/testHarness';
+import { mountApp, tap, type Harness } from '../../testing/testHarness';
 import { CircularSlider } from './CircularSlider';
 import { SegmentedControl } from './SegmentedControl';
 

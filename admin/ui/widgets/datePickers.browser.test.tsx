@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
-import { buttonIn, dialogs, mountApp, settle, tap, type Harness } from '../shared/pickers/testHarness';
+import { buttonIn, dialogs, mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { showDatePicker, showDateRangePicker, type DateRange } from './datePickers';
 
 let app: Harness | undefined;

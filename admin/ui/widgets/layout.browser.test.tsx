@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountApp, settle, tap, type Harness } from '../shared/pickers/testHarness';
+import { mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { CollapsingHeader } from './CollapsingHeader';
 import { ExpandableSection } from './ExpandableSection';
 import { GroupedList } from './GroupedList';

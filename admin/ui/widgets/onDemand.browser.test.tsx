@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountApp, settle, type Harness } from '../shared/pickers/testHarness';
+import { mountApp, settle, type Harness } from '../../testing/testHarness';
 import { Carousel } from './Carousel';
 import { ReorderableList } from './ReorderableList';
 

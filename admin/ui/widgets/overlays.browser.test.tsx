@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountApp, settle, tap, type Harness } from '../shared/pickers/testHarness';
+import { mountApp, settle, tap, type Harness } from '../../testing/testHarness';
 import { LoadingDialog } from './LoadingDialog';
 import { PopupMenuButton } from './PopupMenuButton';
 import { Tooltip } from './Tooltip';
