@@ -33,8 +33,6 @@ const ARGB = {
   red: 0xfff44336,
   /** The warning dialog's mark. */
   amber: 0xfffeb800,
-  /** The middle of the priority slider's red-to-green bar. */
-  yellow: 0xffffbb00,
   /** Behind the phone-width column on wide screens. */
   backdrop: 0xffe9ecf3,
   /** The drag handle of a bottom sheet. */

@@ -39,7 +39,7 @@ export function CircularSlider({
   trackWidth = 10,
   trackColor = Palette.nearBlack,
   progressWidth = 25,
-  progressColors = [Palette.alertRed, Palette.yellow, Palette.successGreen],
+  progressColors = [Palette.alertRed, Palette.cautionAmber, Palette.successGreen],
   handleSize = 10,
   children,
 }: CircularSliderProps): ReactNode {
