@@ -7,7 +7,7 @@ import type { BuildContext } from '../../platform/navigator';
 import { retryFailedLoads } from '../../platform/onDemand';
 import { Palette } from '../../Utils/AppColors';
 import { FailedState } from '../widgets/FailedState';
-import { IconPaths, SvgIcon } from '../widgets/SvgIcon';
+import { Icon } from '../widgets/Icon';
 import { PageLoading } from './PageLoading';
 
 function FailedView({ context, retry }: { context?: BuildContext; retry: () => void }): ReactNode {
@@ -19,7 +19,7 @@ function FailedView({ context, retry }: { context?: BuildContext; retry: () => v
     <div data-page-failed="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white, color: Palette.panel }}>
       {canGoBack && (
         <button type="button" className="pressable icon-button" aria-label={s.close} onClick={() => entry.navigator.pop(entry)}>
-          <SvgIcon path={IconPaths.back} color={Palette.panel} directional />
+          <Icon name="back" color={Palette.panel} />
         </button>
       )}
       <FailedState message={s.failToLoad} retry={retry} />

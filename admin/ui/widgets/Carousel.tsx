@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { onDemandPage } from '../../Utils/Routes/onDemandPage';
 import { LoadingWidget } from './LoadingWidget';
 
 export interface CarouselProps {
@@ -12,13 +13,13 @@ export interface CarouselProps {
 }
 
 // The carousel library comes with the first page that shows one.
-const CarouselView = lazy(() => import('./CarouselView'));
+const CarouselView = onDemandPage<CarouselProps>(() => import('./CarouselView').then((m) => m.default));
 
 /** Slides one per view, swiped or moved by the arrow keys, wrapping round at both ends. */
 export function Carousel(props: CarouselProps): ReactNode {
   return (
     <Suspense fallback={<div style={{ aspectRatio: props.aspectRatio ?? 16 / 9, display: 'flex' }}><LoadingWidget /></div>}>
-      <CarouselView {...props} />
+      <CarouselView.Page {...props} />
     </Suspense>
   );
 }

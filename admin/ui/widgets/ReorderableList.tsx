@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { onDemandPage } from '../../Utils/Routes/onDemandPage';
 import { LoadingWidget } from './LoadingWidget';
 
 export interface ReorderableListProps<T> {
@@ -10,13 +11,13 @@ export interface ReorderableListProps<T> {
 }
 
 // The drag library comes with the first page that reorders.
-const View = lazy(() => import('./ReorderableListView')) as unknown as ComponentType<ReorderableListProps<unknown>>;
+const View = onDemandPage<ReorderableListProps<unknown>>(() => import('./ReorderableListView').then((m) => m.default as ComponentType<ReorderableListProps<unknown>>));
 
 /** Rows in order; a long press lifts a row, which is then dragged to its new place (or moved with the keyboard). */
 export function ReorderableList<T>(props: ReorderableListProps<T>): ReactNode {
   return (
     <Suspense fallback={<LoadingWidget />}>
-      <View {...(props as ReorderableListProps<unknown>)} />
+      <View.Page {...(props as ReorderableListProps<unknown>)} />
     </Suspense>
   );
 }

@@ -1,6 +1,9 @@
 // Openers of the date and date-range dialogs. The calendar is loaded with the first opening, so
 // pages that only may pick a date do not carry it.
 import type { BuildContext } from '../../platform/navigator';
+import { onDemandCode, withCode } from '../../Utils/Routes/onDemandPage';
+
+const calendar = onDemandCode(() => import('./DatePickerDialog'));
 
 export interface DatePickerOptions {
   /** The first and last days that can be picked (their times do not count). */
@@ -23,14 +26,15 @@ export interface DateRangePickerOptions extends Omit<DatePickerOptions, 'initial
   initialRange?: DateRange;
 }
 
-/** The picked day at local midnight, or undefined when the dialog was left without one. */
-export async function showDatePicker(ctx: BuildContext, opts: DatePickerOptions): Promise<Date | undefined> {
-  const { openDatePicker } = await import('./DatePickerDialog');
-  return openDatePicker(ctx, opts);
+/**
+ * The picked day at local midnight, or undefined when the dialog was left without one (or its
+ * code could not be loaded, which the error toast tells).
+ */
+export function showDatePicker(ctx: BuildContext, opts: DatePickerOptions): Promise<Date | undefined> {
+  return withCode(calendar, (m) => m.openDatePicker(ctx, opts));
 }
 
 /** The picked days at local midnight, or undefined when the dialog was left without a range. */
-export async function showDateRangePicker(ctx: BuildContext, opts: DateRangePickerOptions): Promise<DateRange | undefined> {
-  const { openDateRangePicker } = await import('./DatePickerDialog');
-  return openDateRangePicker(ctx, opts);
+export function showDateRangePicker(ctx: BuildContext, opts: DateRangePickerOptions): Promise<DateRange | undefined> {
+  return withCode(calendar, (m) => m.openDateRangePicker(ctx, opts));
 }
