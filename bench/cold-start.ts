@@ -112,7 +112,8 @@ async function blankPaint(browser: Browser, url: string, cpu: number): Promise<n
 }
 
 async function waitMark(page: Page, name: string): Promise<number> {
-  const h = await page.waitForFunction(`window.__marks && window.__marks[${JSON.stringify(name)}]`, undefined, { timeout: 30_000 });
+  // A function, not a string: the served app's content policy refuses the eval a string needs.
+  const h = await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n], name, { timeout: 30_000 });
   return (await h.jsonValue()) as number;
 }
 

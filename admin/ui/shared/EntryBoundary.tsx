@@ -8,6 +8,7 @@ import { retryFailedLoads } from '../../platform/onDemand';
 import { Palette } from '../../Utils/AppColors';
 import { FailedState } from '../widgets/FailedState';
 import { Icon } from '../widgets/Icon';
+import * as icons from '../widgets/icons';
 import { PageLoading } from './PageLoading';
 
 function FailedView({ context, retry }: { context?: BuildContext; retry: () => void }): ReactNode {
@@ -19,7 +20,7 @@ function FailedView({ context, retry }: { context?: BuildContext; retry: () => v
     <div data-page-failed="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white, color: Palette.panel }}>
       {canGoBack && (
         <button type="button" className="pressable icon-button" aria-label={s.close} onClick={() => entry.navigator.pop(entry)}>
-          <Icon name="back" color={Palette.panel} />
+          <Icon icon={icons.back} color={Palette.panel} />
         </button>
       )}
       <FailedState message={s.failToLoad} retry={retry} />

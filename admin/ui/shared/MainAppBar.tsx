@@ -10,6 +10,7 @@ import { LOGO_SRC } from '../../Utils/assets';
 import { H1Text } from '../widgets/H1Text';
 import { SmallLanguageSelector } from '../widgets/SmallLanguageSelector';
 import { Icon } from '../widgets/Icon';
+import * as icons from '../widgets/icons';
 import { AppDialog } from './AppDialog';
 
 export interface MainAppBarProps {
@@ -46,7 +47,7 @@ export function MainAppBar({ title, subTitle, actionsItems = [], appBarBottom, i
       <div className="app-bar-row">
         {!isMainPage ? (
           <button type="button" className="pressable app-bar-back" aria-label={s.close} onClick={() => pop(ctx)}>
-            <Icon name="back" color={Palette.actionBlue} />
+            <Icon icon={icons.back} color={Palette.actionBlue} />
           </button>
         ) : null}
         <button type="button" className="pressable app-bar-logo" aria-label={s.appVer} onClick={() => void AppDialog.genericDialog(() => <VersionText />, ctx)}>

@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
 import { Icon } from './Icon';
+import * as icons from './icons';
 import styles from './ExpandableSection.module.css';
 
 export interface ExpandableSectionProps {
@@ -19,7 +20,7 @@ export function ExpandableSection({ title, initiallyExpanded = false, children }
       <button type="button" className={`pressable ${styles.title}`} aria-expanded={open} aria-controls={id} onClick={() => setOpen(!open)}>
         <H1Text text={title} style={AppTextStyle.h1} maxLines={1} />
         <span className={styles.chevron}>
-          <Icon name="chevronDown" />
+          <Icon icon={icons.chevronDown} />
         </span>
       </button>
       <div id={id} role="region" aria-label={title} hidden={!open}>

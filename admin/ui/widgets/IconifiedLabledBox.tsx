@@ -4,6 +4,7 @@ import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
 import { Icon } from './Icon';
+import * as icons from './icons';
 
 const LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 
@@ -23,7 +24,7 @@ export function IconifiedLabledBox({ label, icon, onTap }: IconifiedLabledBoxPro
       <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
         <H1Text text={label} style={LABEL} />
       </span>
-      {onTap ? <Icon name="chevron" color={Palette.white} /> : null}
+      {onTap ? <Icon icon={icons.chevron} color={Palette.white} /> : null}
     </>
   );
   const style = { width: AppConstants.contentWidth, maxWidth: 'calc(100% - 20px)', margin: 10, padding: 10, background: Palette.panel, borderRadius: 30, display: 'flex', alignItems: 'center' } as const;

@@ -5,6 +5,7 @@ import { assetUrl } from './assetUrl';
 import { CircularContainer } from './CircularContainer';
 import { H1Text } from './H1Text';
 import { Icon } from './Icon';
+import * as icons from './icons';
 
 export interface IconifiedRoleProps {
   roleName: string;
@@ -39,7 +40,7 @@ export function IconifiedRole({ roleName, isAssigned, onTap }: IconifiedRoleProp
       </span>
       <span data-role-mark={isAssigned ? 'remove' : 'add'}>
         <CircularContainer width={20} height={20} color={isAssigned ? Palette.alertRed : Palette.panel}>
-          <Icon name={isAssigned ? 'minus' : 'add'} size={20} color={Palette.white} />
+          <Icon icon={isAssigned ? icons.minus : icons.add} size={20} color={Palette.white} />
         </CircularContainer>
       </span>
       <span style={{ width: 10, flex: 'none' }} />

@@ -10,7 +10,8 @@ import { Palette } from '../../Utils/AppColors';
 import { H1Text } from './H1Text';
 import { ImageNetLoader } from './ImageNetLoader';
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import * as icons from './icons';
+import type { IconDef } from './icons';
 import './displayControls.css';
 
 export interface ImagePickerWidgetProps {
@@ -45,7 +46,7 @@ function useFileUrl(file: PickedPicture | undefined): string | undefined {
   return file && shown?.file === file ? shown.url : undefined;
 }
 
-function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon: IconName; text: string; onPressed: () => void }): ReactNode {
+function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon: IconDef; text: string; onPressed: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -55,7 +56,7 @@ function SheetRow({ sheet, icon, text, onPressed }: { sheet: BuildContext; icon:
         onPressed();
       }}
     >
-      <Icon name={icon} color={Palette.darkText} />
+      <Icon icon={icon} color={Palette.darkText} />
       <H1Text text={text} maxLines={1} />
     </button>
   );
@@ -100,13 +101,13 @@ export function ImagePickerWidget({
 
   const openMenu = () => {
     BottomSheetModal.show(ctx, (sheet) => [
-      <SheetRow key="camera" sheet={sheet} icon="camera" text={s.camera} onPressed={() => choose('camera')} />,
-      <SheetRow key="gallery" sheet={sheet} icon="album" text={s.gallery} onPressed={() => choose('gallery')} />,
+      <SheetRow key="camera" sheet={sheet} icon={icons.camera} text={s.camera} onPressed={() => choose('camera')} />,
+      <SheetRow key="gallery" sheet={sheet} icon={icons.album} text={s.gallery} onPressed={() => choose('gallery')} />,
       image ? (
         <SheetRow
           key="remove"
           sheet={sheet}
-          icon="clear"
+          icon={icons.clear}
           text={s.remove}
           onPressed={() => {
             setImage(undefined);
@@ -120,7 +121,7 @@ export function ImagePickerWidget({
   let shown: ReactNode;
   if (image) shown = fileUrl ? <img src={fileUrl} alt="" data-chosen-picture="" /> : null;
   else if (imageUrl) shown = <ImageNetLoader url={imageUrl} color={colorOverlay} fit="contain" />;
-  else shown = <Icon name="addPhoto" size={50} color={Palette.secondaryGrey} />;
+  else shown = <Icon icon={icons.addPhoto} size={50} color={Palette.secondaryGrey} />;
 
   return (
     <div className="picker-box" data-image-picker="">

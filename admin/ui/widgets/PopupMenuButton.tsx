@@ -3,14 +3,15 @@ import { pop, showDialog, useBuildContext, type BuildContext } from '../../platf
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import * as icons from './icons';
+import type { IconDef } from './icons';
 import styles from './PopupMenuButton.module.css';
 
 export interface PopupMenuEntry<V> {
   value: V;
   text: string;
   /** Drawn after the text. */
-  icon?: IconName;
+  icon?: IconDef;
   iconColor?: string;
 }
 
@@ -85,7 +86,7 @@ function MenuBox<V>({ menu, anchor, entries, onChoice }: { menu: BuildContext; a
           }}
         >
           <H1Text text={entry.text} style={AppTextStyle.h1} maxLines={1} />
-          {entry.icon ? <Icon name={entry.icon} color={entry.iconColor} /> : null}
+          {entry.icon ? <Icon icon={entry.icon} color={entry.iconColor} /> : null}
         </button>
       ))}
     </div>
@@ -114,7 +115,7 @@ export function PopupMenuButton<V>({ entries, onSelected, label, children, iconC
   };
   return (
     <button ref={button} type="button" className={`pressable ${styles.button} ${className ?? ''}`} aria-label={label} aria-haspopup="menu" onClick={open}>
-      {children ?? <Icon name="dots" color={iconColor} />}
+      {children ?? <Icon icon={icons.dots} color={iconColor} />}
     </button>
   );
 }

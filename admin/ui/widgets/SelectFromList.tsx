@@ -5,6 +5,7 @@ import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from './H1Text';
 import { Icon } from './Icon';
+import * as icons from './icons';
 
 export interface SelectFromListProps {
   label: string;
@@ -44,7 +45,7 @@ export function SelectFromList({ label, value, onPressed, hint, color = Palette.
         {chosen ? (
           <button type="button" className="sfl-clear pressable" aria-label={s.clear} onClick={onClear}>
             <span className="sfl-clear-mark" style={{ background: Palette.panel }}>
-              <Icon name="clear" size={20} color={Palette.light} />
+              <Icon icon={icons.clear} size={20} color={Palette.light} />
             </span>
           </button>
         ) : null}

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { mountApp, settle, tap, type Harness } from '../../testing/testHarness';
+import * as icons from './icons';
 import { LoadingDialog } from './LoadingDialog';
 import { PopupMenuButton } from './PopupMenuButton';
 import { Tooltip } from './Tooltip';
@@ -22,7 +23,7 @@ describe.each(['ltr', 'rtl'] as const)('popup menu button (%s)', (dir) => {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <PopupMenuButton
           label="More"
-          entries={[{ value: 'add', text: 'Add Item' }, { value: 'filter', text: 'Filter', icon: 'filterVariant' }]}
+          entries={[{ value: 'add', text: 'Add Item' }, { value: 'filter', text: 'Filter', icon: icons.filterVariant }]}
           onSelected={(v) => chosen.push(v)}
         />
       </div>,

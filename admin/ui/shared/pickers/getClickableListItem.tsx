@@ -3,6 +3,7 @@ import { pop, type BuildContext } from '../../../platform/navigator';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { withOpacity } from '../../../Utils/AppColors';
 import { Icon } from '../../widgets/Icon';
+import * as icons from '../../widgets/icons';
 import './pickers.css';
 
 /**
@@ -26,7 +27,7 @@ export function getClickableListItem(checked: boolean, ctx: BuildContext, label:
         <span className="clickable-list-box" style={{ width: AppConstants.contentWidth }}>
           <span style={{ width: 22, flex: 'none' }} />
           <span className="clickable-list-label">{label}</span>
-          {checked ? <Icon name="check" size={22} color={withOpacity('alertRed', 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
+          {checked ? <Icon icon={icons.check} size={22} color={withOpacity('alertRed', 0.6)} /> : <span style={{ width: 22, flex: 'none' }} />}
         </span>
       </button>
     </div>

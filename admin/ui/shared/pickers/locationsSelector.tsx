@@ -10,6 +10,7 @@ import { AppDialog } from '../AppDialog';
 import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
 import { Icon } from '../../widgets/Icon';
+import * as icons from '../../widgets/icons';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
 import { showMessageBar } from './showMessageBar';
 import { useLongPress } from './useLongPress';
@@ -67,11 +68,11 @@ function LocationRow({ state, location, atRoot }: { state: LocationTreeState; lo
   return (
     <li data-location-id={location.id}>
       <button type="button" className="pressable tree-tile" style={{ width: '100%' }} aria-pressed={checked} {...press}>
-        <Icon name="check" color={checked ? (atRoot ? ROOT_CHECK : Palette.light) : 'transparent'} />
+        <Icon icon={icons.check} color={checked ? (atRoot ? ROOT_CHECK : Palette.light) : 'transparent'} />
         <span className="tree-tile-text">
           <H1Text text={location.name ?? ''} style={PICKER_TEXT} />
         </span>
-        <Icon name="forward" color={location.children.length > 0 ? ARROW : 'transparent'} />
+        <Icon icon={icons.forward} color={location.children.length > 0 ? ARROW : 'transparent'} />
       </button>
     </li>
   );

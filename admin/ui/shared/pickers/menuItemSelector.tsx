@@ -9,6 +9,7 @@ import { AppDialog } from '../AppDialog';
 import { BackIconButton } from '../../widgets/BackIconButton';
 import { H1Text } from '../../widgets/H1Text';
 import { Icon } from '../../widgets/Icon';
+import * as icons from '../../widgets/icons';
 import { PICKER_TEXT } from './showListSingleSelectorWidgets';
 import { showMessageBar } from './showMessageBar';
 import { useLongPress } from './useLongPress';
@@ -64,7 +65,7 @@ function MenuRow({ state, menu }: { state: MenuTreeState; menu: MenuModel }): Re
   return (
     <li className="tree-row" data-menu-id={menu.id}>
       <button type="button" className="pressable tree-tile" style={{ flex: 3 }} aria-pressed={checked} {...press}>
-        <Icon name="check" color={checked ? Palette.light : 'transparent'} />
+        <Icon icon={icons.check} color={checked ? Palette.light : 'transparent'} />
         <span className="tree-tile-text">
           <H1Text text={menu.text ?? ''} style={PICKER_TEXT} />
         </span>
@@ -72,7 +73,7 @@ function MenuRow({ state, menu }: { state: MenuTreeState; menu: MenuModel }): Re
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         {menu.children.length > 0 ? (
           <button type="button" className="pressable icon-button" aria-label={`${menu.text ?? ''} ›`} data-drill-in="" onClick={() => state.drillIn(menu)}>
-            <Icon name="forward" color={Palette.light} />
+            <Icon icon={icons.forward} color={Palette.light} />
           </button>
         ) : null}
       </span>
