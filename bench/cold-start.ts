@@ -101,18 +101,18 @@ async function coldPage(context: BrowserContext, cpu: number): Promise<Page> {
 
 const newContext = (browser: Browser) => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
+// Waits take functions, not strings: the server's content policy refuses the eval a string needs.
 async function blankPaint(browser: Browser, url: string, cpu: number): Promise<number> {
   const context = await newContext(browser);
   const page = await coldPage(context, cpu);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.waitForFunction("performance.getEntriesByName('first-contentful-paint')[0]?.startTime", undefined, { timeout: 10_000 });
+  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 10_000 });
   const ms = (await fcp.jsonValue()) as number;
   await context.close();
   return ms;
 }
 
 async function waitMark(page: Page, name: string): Promise<number> {
-  // A function, not a string: the served app's content policy refuses the eval a string needs.
   const h = await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n], name, { timeout: 30_000 });
   return (await h.jsonValue()) as number;
 }
