@@ -2,7 +2,8 @@ import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { pop, showDialog, useBuildContext, type BuildContext } from '../../platform/navigator';
+import { useBuildContext } from '../../platform/navigator';
+import { AppDialog } from '../shared/AppDialog';
 import { buttonIn, dialogs, mountApp, tap, type Harness } from '../../testing/testHarness';
 import { SwipeRow, type SwipeDirection } from './SwipeRow';
 
@@ -81,20 +82,6 @@ describe.each(['ltr', 'rtl'] as const)('act-and-stay swipe row (%s)', (dir) => {
   });
 });
 
-type Answer = 'yes' | 'no' | undefined;
-function ask(ctx: BuildContext): Promise<Answer> {
-  return showDialog<Answer>(ctx, (d) => (
-    <div role="alertdialog">
-      <button type="button" onClick={() => pop(d, 'yes')}>
-        Yes
-      </button>
-      <button type="button" onClick={() => pop(d, 'no')}>
-        No
-      </button>
-    </div>
-  ));
-}
-
 function Colours({ onAsked }: { onAsked: (d: SwipeDirection) => void }): ReactNode {
   const ctx = useBuildContext();
   const [names, setNames] = useState(['Red', 'Blue']);
@@ -107,7 +94,7 @@ function Colours({ onAsked }: { onAsked: (d: SwipeDirection) => void }): ReactNo
       backgrounds={{ startToEnd: { background: 'red', content: 'Remove' }, endToStart: { background: 'red', content: 'Remove' } }}
       onSwiped={async (d) => {
         onAsked(d);
-        if ((await ask(ctx)) !== 'yes') return false;
+        if ((await AppDialog.question(ctx, 'Remove this colour?')) !== 'yes') return false;
         setNames((all) => all.filter((x) => x !== n));
         return true;
       }}
@@ -123,7 +110,7 @@ describe.each(['ltr', 'rtl'] as const)('dismiss-and-restore swipe row (%s)', (di
     app = mountApp(<Colours onAsked={(d) => asked.push(d)} />, [], dir);
     const red = row('Red')!;
     const answers: Array<() => Promise<void>> = [
-      () => tap(buttonIn(dialogs().at(-1)!, 'No')),
+      () => tap(buttonIn(dialogs().at(-1)!, 'Cancel')),
       () => tap([...document.querySelectorAll<HTMLElement>('.nav-modal:not([inert]) .nav-barrier')].at(-1)),
     ];
     for (const answer of answers) {
@@ -138,7 +125,7 @@ describe.each(['ltr', 'rtl'] as const)('dismiss-and-restore swipe row (%s)', (di
     }
     await drag(red, 250);
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
-    await tap(buttonIn(dialogs().at(-1)!, 'Yes'));
+    await tap(buttonIn(dialogs().at(-1)!, 'Ok'));
     await vi.waitFor(() => expect(row('Red')).toBeNull());
     expect(row('Blue')).not.toBeNull();
     const leftwards = dir === 'rtl' ? 'startToEnd' : 'endToStart';
