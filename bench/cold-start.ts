@@ -5,10 +5,12 @@
 //     page (budget ≤ 4 at 4× CPU);
 //   - gzip bytes of all JavaScript fetched before the login form is usable ÷ a React + ReactDOM
 //     "hello" built the same way (budget ≤ 1.6).
-// Each timed figure is also given unthrottled, and React's first commit (the splash page), for
-// information. Every round is a fresh browser context with the HTTP cache off.
+// Each timed figure is also given unthrottled, and the first commit (the splash page), for
+// information. Every round is a fresh browser context with the HTTP cache off. The app is built
+// twice, on React and on preact/compat (ADMIN_RENDERER), and both are measured in the same rounds,
+// taking turns; the hello reference stays React.
 //
-//   npx tsx bench/cold-start.ts [rounds] [--preact=<folder holding node_modules/preact>]
+//   npx tsx bench/cold-start.ts [rounds]
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,37 +18,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, type UserConfig } from 'vite';
+import { build } from 'vite';
 import { loadConfig, startStandIn } from '../stand-in/index';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../scripts/adminApp';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 const args = process.argv.slice(2);
 const ROUNDS = Number(args.find((a) => /^\d+$/.test(a)) ?? 8);
-const PREACT = args.find((a) => a.startsWith('--preact='))?.slice('--preact='.length);
 const WORK = fileURLToPath(new URL('./dist/cold-start/', import.meta.url));
-const APP_DIR = join(WORK, 'app');
 const HELLO_SRC = join(WORK, 'hello-src');
 const HELLO_DIR = join(WORK, 'hello');
 const SPLASH_MS = 2000;
 const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
 
 const BLANK_HTML = '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>blank</p></body></html>\n';
-
-// The trial of preact/compat in place of React, for the app only: the reference stays React.
-function aliases(): UserConfig['resolve'] {
-  if (!PREACT) return undefined;
-  const p = join(PREACT, 'node_modules/preact');
-  return {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: join(p, 'compat/client.mjs') },
-      { find: /^react-dom$/, replacement: join(p, 'compat/dist/compat.mjs') },
-      { find: /^react\/jsx-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.mjs') },
-      { find: /^react\/jsx-dev-runtime$/, replacement: join(p, 'jsx-runtime/dist/jsxRuntime.mjs') },
-      { find: /^react$/, replacement: join(p, 'compat/dist/compat.mjs') },
-    ],
-  };
-}
 
 /** gzip bytes of the given files of a build folder. */
 function gzipOf(dir: string, files: readonly string[]): number {
@@ -106,6 +91,7 @@ async function blankPaint(browser: Browser, url: string, cpu: number): Promise<n
   const context = await newContext(browser);
   const page = await coldPage(context, cpu);
   await page.goto(url, { waitUntil: 'load' });
+  // Predicates are functions, not texts: the page's content policy refuses the eval a text needs.
   const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 10_000 });
   const ms = (await fcp.jsonValue()) as number;
   await context.close();
@@ -154,68 +140,100 @@ async function storedSignIn(browser: Browser, url: string, cpu: number): Promise
   return { tiles, js };
 }
 
+const RENDERERS = ['react', 'preact'] as const;
+type Renderer = (typeof RENDERERS)[number];
+const LABEL: Record<Renderer, string> = { react: 'React', preact: 'preact/compat' };
+
+interface Figures {
+  first: number[];
+  login: number[];
+  tiles: number[];
+  loginJs: string[];
+  mainJs: string[];
+}
+
 const standIn = await startStandIn({ host: '127.0.0.1' });
-let server: Awaited<ReturnType<typeof serveAdmin>> | undefined;
+const servers: Array<Awaited<ReturnType<typeof serveAdmin>>> = [];
 let browser: Browser | undefined;
 try {
   const config = loadConfig();
   const settings = standInBuildSettings(standIn.urls, config);
-  await buildAdmin(settings, APP_DIR, PREACT ? { resolve: aliases() } : undefined);
-  writeFileSync(join(APP_DIR, 'blank.html'), BLANK_HTML);
+  const apps = {} as Record<Renderer, { dir: string; url: string }>;
+  for (const r of RENDERERS) {
+    const dir = join(WORK, `app-${r}`);
+    const saved = process.env.ADMIN_RENDERER;
+    process.env.ADMIN_RENDERER = r;
+    try {
+      await buildAdmin(settings, dir);
+    } finally {
+      if (saved === undefined) delete process.env.ADMIN_RENDERER;
+      else process.env.ADMIN_RENDERER = saved;
+    }
+    const server = await serveAdmin(dir, settings);
+    servers.push(server);
+    apps[r] = { dir, url: `${server.url}/` };
+  }
+  writeFileSync(join(apps.react.dir, 'blank.html'), BLANK_HTML);
+  const blankUrl = `${apps.react.url}blank.html`;
   await buildHello();
-  server = await serveAdmin(APP_DIR, settings);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-  const app = `${server.url}/`;
-  const blankUrl = `${server.url}/blank.html`;
 
-  // One warm-up of each, so that the server's and the browser's own start-up are out of the figures.
+  // One warm-up of each, so that the servers' and the browser's own start-up are out of the figures.
   await blankPaint(browser, blankUrl, 1);
-  await signedOut(browser, app, 1);
+  for (const r of RENDERERS) await signedOut(browser, apps[r].url, 1);
 
+  const hello = gzipOf(HELLO_DIR, htmlJs(HELLO_DIR));
   const f = (ms: number) => `${ms.toFixed(0)} ms`;
   const lines: string[] = [];
-  let over = false;
-  let loginJs: string[] = [];
-  let mainJs: string[] = [];
+  const over: Record<Renderer, boolean> = { react: false, preact: false };
+  const bytes = {} as Record<Renderer, { login: number; loginFiles: number; main: number; mainFiles: number }>;
   for (const cpu of [4, 1]) {
     const blank: number[] = [];
-    const first: number[] = [];
-    const login: number[] = [];
-    const tiles: number[] = [];
+    const figs = Object.fromEntries(RENDERERS.map((r) => [r, { first: [], login: [], tiles: [], loginJs: [], mainJs: [] } as Figures])) as Record<Renderer, Figures>;
     for (let i = 0; i < ROUNDS; i++) {
       blank.push(await blankPaint(browser, blankUrl, cpu));
-      const out = await signedOut(browser, app, cpu);
-      first.push(out.firstPage);
-      login.push(out.usable);
-      const stored = await storedSignIn(browser, app, cpu);
-      tiles.push(stored.tiles);
-      if (cpu === 4) {
-        loginJs = out.js;
-        mainJs = stored.js;
+      // Taking turns, so that neither side always runs first after the blank page.
+      for (const r of i % 2 ? [...RENDERERS].reverse() : RENDERERS) {
+        const out = await signedOut(browser, apps[r].url, cpu);
+        const stored = await storedSignIn(browser, apps[r].url, cpu);
+        const fig = figs[r];
+        fig.first.push(out.firstPage);
+        fig.login.push(out.usable);
+        fig.tiles.push(stored.tiles);
+        fig.loginJs = out.js;
+        fig.mainJs = stored.js;
       }
     }
     const b = median(blank);
-    const tilesRatio = median(tiles) / b;
-    const loginRatio = median(login) / b;
     const budget = cpu === 4;
-    if (budget && (tilesRatio > 8 || loginRatio > 4)) over = true;
     lines.push(`  CPU ${cpu}×: blank page ${f(b)}`);
-    lines.push(`    stored sign-in → main tiles painted ${f(median(tiles))}  ratio ${tilesRatio.toFixed(2)}${budget ? ' (budget ≤ 8)' : ''}`);
-    lines.push(`    signed out → login form usable, less the ${SPLASH_MS} ms splash wait, ${f(median(login))}  ratio ${loginRatio.toFixed(2)}${budget ? ' (budget ≤ 4)' : ''}`);
-    lines.push(`    React's first commit (splash page painted) ${f(median(first))}  ratio ${(median(first) / b).toFixed(2)} (for information)`);
+    for (const r of RENDERERS) {
+      const fig = figs[r];
+      const tilesRatio = median(fig.tiles) / b;
+      const loginRatio = median(fig.login) / b;
+      if (budget && (tilesRatio > 8 || loginRatio > 4)) over[r] = true;
+      lines.push(`    ${LABEL[r]}:`);
+      lines.push(`      stored sign-in → main tiles painted ${f(median(fig.tiles))}  ratio ${tilesRatio.toFixed(2)}${budget ? ' (budget ≤ 8)' : ''}`);
+      lines.push(`      signed out → login form usable, less the ${SPLASH_MS} ms splash wait, ${f(median(fig.login))}  ratio ${loginRatio.toFixed(2)}${budget ? ' (budget ≤ 4)' : ''}`);
+      lines.push(`      first commit (splash page painted) ${f(median(fig.first))}  ratio ${(median(fig.first) / b).toFixed(2)} (for information)`);
+      if (budget) {
+        const login = gzipOf(apps[r].dir, fig.loginJs);
+        const main = gzipOf(apps[r].dir, fig.mainJs);
+        bytes[r] = { login, loginFiles: fig.loginJs.length, main, mainFiles: fig.mainJs.length };
+        if (login / hello > 1.6) over[r] = true;
+      }
+    }
   }
-  const hello = gzipOf(HELLO_DIR, htmlJs(HELLO_DIR));
-  const loginBytes = gzipOf(APP_DIR, loginJs);
-  const mainBytes = gzipOf(APP_DIR, mainJs);
-  const sizeRatio = loginBytes / hello;
-  if (sizeRatio > 1.6) over = true;
-  console.log(`cold-start${PREACT ? ' (aliased to preact/compat)' : ''}, ${ROUNDS} rounds, medians, headless Chromium ${browser.version()}, 390×844`);
+  console.log(`cold-start, ${ROUNDS} rounds, medians, headless Chromium ${browser.version()}, 390×844`);
   for (const l of lines) console.log(l);
-  console.log(`  gzip JS fetched before the login form is usable: ${loginBytes} B in ${loginJs.length} file(s), React hello ${hello} B  ratio ${sizeRatio.toFixed(2)} (budget ≤ 1.6)`);
-  console.log(`  gzip JS fetched before the main tiles of a stored sign-in: ${mainBytes} B in ${mainJs.length} file(s)  ratio ${(mainBytes / hello).toFixed(2)} (for information)`);
-  if (over) console.log('  OVER BUDGET');
+  for (const r of RENDERERS) {
+    const x = bytes[r];
+    console.log(`  ${LABEL[r]}: gzip JS fetched before the login form is usable: ${x.login} B in ${x.loginFiles} file(s), React hello ${hello} B  ratio ${(x.login / hello).toFixed(2)} (budget ≤ 1.6)`);
+    console.log(`  ${LABEL[r]}: gzip JS fetched before the main tiles of a stored sign-in: ${x.main} B in ${x.mainFiles} file(s)  ratio ${(x.main / hello).toFixed(2)} (for information)`);
+  }
+  for (const r of RENDERERS) console.log(`  ${LABEL[r]}: ${over[r] ? 'OVER BUDGET' : 'within budget'}`);
 } finally {
   await browser?.close();
-  await server?.close();
+  for (const s of servers) await s.close();
   await standIn.close();
 }

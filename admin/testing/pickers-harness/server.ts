@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { createServer, type ViteDevServer } from 'vite';
+import { rendererAliases } from '../../../scripts/rendererAliases';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const REPO = fileURLToPath(new URL('../../../', import.meta.url));
@@ -18,6 +19,7 @@ export async function startHarness(): Promise<HarnessServer> {
     root: ROOT,
     logLevel: 'warn',
     plugins: [react()],
+    resolve: { alias: rendererAliases() },
     define: { __APP_VERSION__: JSON.stringify('0.0.0'), __APP_BUILD_NUMBER__: JSON.stringify('1') },
     server: { host: '127.0.0.1', port: 0, strictPort: false, fs: { allow: [REPO] }, hmr: false },
     optimizeDeps: { entries: [fileURLToPath(new URL('./main.tsx', import.meta.url))] },
