@@ -594,14 +594,15 @@ function projectsAndTasks(staff: string[]) {
   PROJECTS.forEach(([name, owner, isActive], p) => {
     const id = `p-${10 + p}`;
     projects.push({ id, name, isActive, createdBy: owner });
-    // Ten tasks a project: every priority and every status, with and without dates and a responsible.
-    for (let k = 0; k < 10; k++) {
+    // Ten tasks a project: every priority and every status, with and without dates and a responsible;
+    // the first has more than a page of them.
+    for (let k = 0; k < (p === 0 ? 14 : 10); k++) {
       const created = at('2026-02-01T08:00:00') + (p * 10 + k) * DAY;
       const start = k % 5 === 4 ? null : created + ((k % 3) + 1) * DAY + 3_600_000;
       const end = start === null || k % 4 === 3 ? null : start + ((k % 4) + 1) * DAY;
       const [en, ar] = TASK_TITLES[(p + k) % TASK_TITLES.length];
       tasks.push({
-        id: `t-${100 + p * 10 + k}`,
+        id: k < 10 ? `t-${100 + p * 10 + k}` : `t-${200 + k}`,
         projectId: id,
         title: (p + k) % 2 ? ar : en,
         description: k % 3 === 2 ? null : (p + k) % 2 ? 'التفاصيل مع المدير' : 'Details with the manager',

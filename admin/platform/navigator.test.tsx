@@ -109,6 +109,17 @@ describe('Back', () => {
     history.back();
     expect(names(nav)).toEqual(['first']);
   });
+  it('closes a page with the result it gives for Back, while its own pop keeps its own result', async () => {
+    const { nav, history } = makeNav();
+    const viaBack = nav.pushNamed(nav.top, 'filter');
+    nav.setBackResult(nav.top!, () => 'reference');
+    history.back();
+    await expect(viaBack).resolves.toBe('reference');
+    const viaArrow = nav.pushNamed(nav.top, 'filter');
+    nav.setBackResult(nav.top!, () => 'reference');
+    nav.pop(nav.top!);
+    await expect(viaArrow).resolves.toBeUndefined();
+  });
 });
 
 describe('NavigatorView', () => {

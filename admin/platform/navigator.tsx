@@ -95,6 +95,8 @@ interface Entry {
   readonly backDismissible: boolean;
   readonly label?: string;
   readonly willPop: Set<() => boolean>;
+  /** What the entry closes with on the user's Back (nothing unless the page says). */
+  backResult?: () => unknown;
   phase: Phase;
   settle: (value: unknown) => void;
 }
@@ -243,6 +245,16 @@ export class NavigatorState extends ChangeNotifier {
     return () => e.willPop.delete(fn);
   }
 
+  /** Sets what `entry` closes with on the user's Back; the returned function removes it. */
+  setBackResult(entry: EntryHandle, fn: () => unknown): () => void {
+    const e = this.stack.find((x) => x.id === entry.id);
+    if (!e) return () => {};
+    e.backResult = fn;
+    return () => {
+      if (e.backResult === fn) e.backResult = undefined;
+    };
+  }
+
   /**
    * The user's Back: closes the topmost entry unless the app is busy, the entry vetoes it, it is a
    * dialog that Back does not close, or it is the last page. Gives whether something was closed.
@@ -254,7 +266,7 @@ export class NavigatorState extends ChangeNotifier {
     if (top.kind === 'page' && this.stack.length === 1) return false;
     if (top.kind !== 'page' && !top.backDismissible) return false;
     for (const veto of [...top.willPop]) if (!veto()) return false;
-    return this.pop(top.handle);
+    return this.pop(top.handle, top.backResult?.());
   }
 
   /** A tap on a dialog's dimmed background. */
@@ -554,6 +566,22 @@ export function useWillPop(allow: () => boolean): void {
   useEffect(() => {
     if (!ctx) return;
     return ctx.entry.navigator.addWillPop(ctx.entry, () => ref.current());
+  }, [ctx]);
+}
+
+/**
+ * While this component is mounted, the user's Back (browser Back, the Android back key) closes its
+ * page with `result()` instead of nothing; a `pop` of the page's own keeps its own result.
+ */
+export function useBackResult(result: () => unknown): void {
+  const ctx = useMaybeBuildContext();
+  const ref = useRef(result);
+  useLayoutEffect(() => {
+    ref.current = result;
+  });
+  useEffect(() => {
+    if (!ctx) return;
+    return ctx.entry.navigator.setBackResult(ctx.entry, () => ref.current());
   }, [ctx]);
 }
 

@@ -146,6 +146,8 @@ describe('demo data', () => {
           return new Set(own.map((t) => t.priority)).size === 4 && new Set(own.map((t) => t.status)).size === 5;
         }),
       ],
+      ['a project with more than a page of tasks', (d.projects as Row[]).some((p) => tasks.filter((t) => t.projectId === p.id).length > 10)],
+      ['task ids apart', new Set(tasks.map((t) => t.id)).size === tasks.length],
     ];
     expect(some.filter(([, holds]) => !holds).map(([what]) => what)).toEqual([]);
     // Staff of the demo store sign in with their own roles.

@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
-import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
+import type { ChatRoomItemModel, TasksFilterPaging, UserModel } from 'kelvanosdk';
+import type { AddEditTaskProps } from '../../ui/Projects/Tasks/AddEditTask';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
 
 const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
+const AddEditTask = onDemandPage(() => import('../../ui/Projects/Tasks/AddEditTask').then((m) => m.AddEditTask));
+const TasksFilterPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
 
 export const CustomRoutes = {
   /** Pushes the page in a standard page route; completes with its result when it closes. */
@@ -18,5 +21,15 @@ export const CustomRoutes = {
     { channel, chatRoomItemModel, isFromUsersPage = false }: { channel?: string; chatRoomItemModel?: ChatRoomItemModel; isFromUsersPage?: boolean } = {},
   ): Promise<unknown> {
     return push(ctx, ConversationPage.open({ user, channel, chatRoomItemModel, isFromUsersPage }));
+  },
+
+  /** The task form for a new task of a project or for a task; completes with true after a save. */
+  openTaskForm(ctx: BuildContext, props: AddEditTaskProps): Promise<boolean | undefined> {
+    return push<boolean>(ctx, AddEditTask.open(props));
+  },
+
+  /** The tasks filter; completes with the filter it answers, or nothing. */
+  openTasksFilter(ctx: BuildContext): Promise<TasksFilterPaging | undefined> {
+    return push<TasksFilterPaging>(ctx, TasksFilterPage.open());
   },
 };

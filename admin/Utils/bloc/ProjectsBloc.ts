@@ -1,4 +1,4 @@
-import { TasksServices, type ProjectPageModel, type ProjectsFilterPaging, type ResponseState } from 'kelvanosdk';
+import { TasksServices, type ProjectModel, type ProjectPageModel, type ProjectsFilterPaging, type ResponseState } from 'kelvanosdk';
 import { ProjectsFetchEvent } from './BaseEvent';
 import { BasePagingBloc } from './BasePagingBloc';
 
@@ -14,6 +14,11 @@ export class ProjectsBloc extends BasePagingBloc<ProjectsFetchEvent, ProjectPage
   protected onPrepare(): ProjectsFetchEvent {
     this._tasksService = new TasksServices();
     return new ProjectsFetchEvent();
+  }
+
+  /** A row moved to the next page by a change in between is listed once. */
+  override rowKey(project: ProjectModel): unknown {
+    return project.id;
   }
 
   protected getData(): Promise<ResponseState<ProjectPageModel>> {

@@ -1,4 +1,4 @@
-import { TasksServices, type ResponseState, type TasksFilterPaging, type TasksPageModel } from 'kelvanosdk';
+import { TasksServices, type TaskModel, type ResponseState, type TasksFilterPaging, type TasksPageModel } from 'kelvanosdk';
 import { TasksFetchEvent } from './BaseEvent';
 import { BasePagingBloc } from './BasePagingBloc';
 
@@ -17,6 +17,11 @@ export class TasksBloc extends BasePagingBloc<TasksFetchEvent, TasksPageModel, T
   protected onPrepare(): TasksFetchEvent {
     this._tasksService = new TasksServices();
     return new TasksFetchEvent();
+  }
+
+  /** A row moved to the next page by a change in between is listed once. */
+  override rowKey(task: TaskModel): unknown {
+    return task.id;
   }
 
   protected getData(): Promise<ResponseState<TasksPageModel>> {

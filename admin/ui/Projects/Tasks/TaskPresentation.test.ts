@@ -35,11 +35,11 @@ describe('priority presentation', () => {
 
 describe('status presentation', () => {
   it.each<[TaskStatus, string, string, string]>([
-    [TaskStatus.Idle, 'mdiPauseCircleOutline', 'Idle', 'متوقفة'],
-    [TaskStatus.Open, 'mdiPlayCircleOutline', 'Open', 'مفتوحة'],
-    [TaskStatus.InProgress, 'mdiProgressClock', 'In progress', 'قيد التنفيذ'],
-    [TaskStatus.AboutToBeDone, 'mdiProgressCheck', 'About to be done', 'على وشك الانتهاء'],
-    [TaskStatus.Finished, 'mdiCheckCircleOutline', 'Finished', 'منتهية'],
+    [TaskStatus.Idle, 'assets/images/projects/idle_task.svg', 'Idle', 'متوقفة'],
+    [TaskStatus.Open, 'assets/images/projects/open_task.svg', 'Open', 'مفتوحة'],
+    [TaskStatus.InProgress, 'assets/images/projects/in_progress.svg', 'In progress', 'قيد التنفيذ'],
+    [TaskStatus.AboutToBeDone, 'assets/images/projects/about_to_be_done.svg', 'About to be done', 'على وشك الانتهاء'],
+    [TaskStatus.Finished, 'assets/images/projects/finished_task.svg', 'Finished', 'منتهية'],
   ])('status %i: its radio, icon and text in both languages', async (status, icon, en, ar) => {
     const look = STATUS_LOOKS[status];
     expect([look.status, look.icon]).toEqual([status, icon]);

@@ -23,17 +23,17 @@ export const PRIORITY_LOOKS: Readonly<Record<TaskPriority, PriorityLook>> = {
 export interface StatusLook {
   readonly status: TaskStatus;
   readonly text: (t: S) => string;
-  /** An icon by its `@mdi/js` name. */
-  readonly icon: `mdi${string}`;
+  /** The status picture, an asset path. */
+  readonly icon: `assets/images/projects/${string}.svg`;
 }
 
 /** In radio order; a status's radio value is its index. */
 export const STATUS_LOOKS: readonly StatusLook[] = [
-  { status: TaskStatus.Idle, text: (t) => t.idle, icon: 'mdiPauseCircleOutline' },
-  { status: TaskStatus.Open, text: (t) => t.open, icon: 'mdiPlayCircleOutline' },
-  { status: TaskStatus.InProgress, text: (t) => t.inProgress, icon: 'mdiProgressClock' },
-  { status: TaskStatus.AboutToBeDone, text: (t) => t.aboutToBeDone, icon: 'mdiProgressCheck' },
-  { status: TaskStatus.Finished, text: (t) => t.finished, icon: 'mdiCheckCircleOutline' },
+  { status: TaskStatus.Idle, text: (t) => t.idle, icon: 'assets/images/projects/idle_task.svg' },
+  { status: TaskStatus.Open, text: (t) => t.open, icon: 'assets/images/projects/open_task.svg' },
+  { status: TaskStatus.InProgress, text: (t) => t.inProgress, icon: 'assets/images/projects/in_progress.svg' },
+  { status: TaskStatus.AboutToBeDone, text: (t) => t.aboutToBeDone, icon: 'assets/images/projects/about_to_be_done.svg' },
+  { status: TaskStatus.Finished, text: (t) => t.finished, icon: 'assets/images/projects/finished_task.svg' },
 ];
 
 /**

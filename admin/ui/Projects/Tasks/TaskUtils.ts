@@ -1,7 +1,9 @@
 import { CreateTaskModel, TaskModel, TasksServices, TaskStatus, type MessageModel, type ResponseState, type StringModel, type TaskPriority } from 'kelvanosdk';
 import { S } from '../../../generated/l10n';
+import type { BuildContext } from '../../../platform/navigator';
 import { TextController, ValueNotifier } from '../../../platform/notifier';
 import { TimeUtils } from '../../../Utils/TimeUtils';
+import { runWrite } from '../../shared/runWrite';
 import { PRIORITY_LOOKS, priorityGradient, priorityOfValue } from './TaskPresentation';
 
 /**
@@ -93,6 +95,11 @@ export class TaskUtils {
       status: TaskStatus.Idle,
       responsible: TaskUtils.responsible.value,
     });
+  }
+
+  /** Deletes a task under the busy overlay and tells the outcome; undefined when nothing was sent. */
+  static deleteTask(ctx: BuildContext, taskId: string): Promise<ResponseState<MessageModel> | undefined> {
+    return runWrite(ctx, () => TaskUtils.tasksServices.deleteTask(taskId));
   }
 
   // Title and description go as typed, not trimmed.
