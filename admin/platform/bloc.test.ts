@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StrictMode, createElement } from 'react';
+import { StrictMode, Suspense, createElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { Bloc, BlocProvider, typeNameOf, useBloc, useBlocOf, useBlocState, type AnyBloc, type Transition } from './bloc';
 
@@ -103,6 +103,38 @@ describe('React bindings', () => {
     view.unmount();
     await tick();
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('starts a machine only once its caller is committed, so a thrown-away first render fetches nothing', async () => {
+    const made: Probe[] = [];
+    let release!: () => void;
+    const code = new Promise<void>((r) => (release = r));
+    let ready = false;
+    void code.then(() => (ready = true));
+    function Page() {
+      const bloc = useBloc(
+        () => {
+          const b = new Probe();
+          made.push(b);
+          return b;
+        },
+        (b) => b.add(new Ping()),
+      );
+      // A child still loading its code suspends the first render, which React then discards.
+      if (!ready) throw code;
+      return createElement('p', null, useBlocState(bloc));
+    }
+    const view = render(createElement(StrictMode, null, createElement(Suspense, { fallback: null }, createElement(Page))));
+    await act(async () => {
+      release();
+      await code;
+      await tick();
+    });
+    const started = made.filter((b) => b.gates.length > 0);
+    expect(made.length).toBeGreaterThan(1);
+    expect(started).toEqual([made.at(-1)]);
+    expect(started[0]!.gates).toHaveLength(1);
+    view.unmount();
   });
 
   it('finds the nearest provided machine of the asked type', () => {

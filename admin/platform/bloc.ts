@@ -150,17 +150,27 @@ export function useBlocState<S>(bloc: AnyBloc<S>): S {
 }
 
 /**
- * Creates a machine once for the caller's life and closes it when the caller goes away.
+ * Creates a machine once for the caller's life and closes it when the caller goes away; `start`
+ * (its first fetch, as a rule) runs once, after the caller is first committed.
  * StrictMode-safe: the factory runs once (React keeps hook state between its double
  * renders), and the close after StrictMode's trial unmount is cancelled by the remount.
  */
-export function useBloc<B extends AnyBloc>(create: () => B): B {
+export function useBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
   const ref = useRef<B | null>(null);
   const mounted = useRef(false);
+  const started = useRef(false);
+  // The first render's `start`, like the first render's `create`.
+  const startOnce = useRef(start);
   if (ref.current === null) ref.current = create();
   useEffect(() => {
     const bloc = ref.current;
     mounted.current = true;
+    // Once the caller is committed: a render that React throws away (a suspended or restarted
+    // first render) leaves a machine that never fetched and is simply dropped.
+    if (startOnce.current && bloc && !started.current) {
+      started.current = true;
+      startOnce.current(bloc);
+    }
     return () => {
       mounted.current = false;
       queueMicrotask(() => {

@@ -1,10 +1,11 @@
-import { ProjectModel, TasksServices } from 'kelvanosdk';
+import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { TextController, ValueNotifier, useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
+import { AppDialog } from '../shared/AppDialog';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
 import { runWrite } from '../shared/runWrite';
 import { LoadingWidget } from '../widgets/LoadingWidget';
@@ -47,7 +48,14 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
       const result = await runWrite<unknown>(
         ctx,
         () => (project ? form.tasksServices.updateProject(project.id, active, name) : form.tasksServices.createProject(name, active)),
-        { onFinishedSucceeded: () => pop(ctx, true) },
+        {
+          // "Done" for both, not the update's own text.
+          showSuccess: false,
+          onFinishedSucceeded: () => {
+            pop(ctx, true);
+            AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
+          },
+        },
       );
       // Undefined: another write held the overlay and nothing was sent.
       setSaveState(result?.isSuccess() ? StateLoad.successful : result ? StateLoad.failed : StateLoad.start);

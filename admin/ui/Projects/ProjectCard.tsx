@@ -1,4 +1,4 @@
-import { TasksServices, type ProjectModel } from 'kelvanosdk';
+import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { push, pushNamed, useBuildContext } from '../../platform/navigator';
@@ -36,7 +36,14 @@ export function ProjectCard({ project, onChanged }: { project: ProjectModel; onC
   const remove = async () => {
     const answer = await AppDialog.question(ctx, s.doYouWantToDeleteThisProject, undefined, undefined, { okBtn: s.yes, cancelBtn: s.no });
     if (answer !== 'yes') return;
-    await runWrite(ctx, () => tasksServices.deleteProject(project.id), { onFinishedSucceeded: onChanged });
+    // "Done", not the service's own text.
+    await runWrite(ctx, () => tasksServices.deleteProject(project.id), {
+      showSuccess: false,
+      onFinishedSucceeded: () => {
+        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
+        onChanged();
+      },
+    });
   };
   const update = async () => {
     if ((await push<boolean>(ctx, <AddEditProject project={project} />)) === true) onChanged();

@@ -24,11 +24,10 @@ const noFilter = () => new ProjectsFilterPaging();
 export function ProjectsPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const bloc = useBloc(() => {
-    const b = new ProjectsBloc(noFilter());
-    b.addEvent();
-    return b;
-  });
+  const bloc = useBloc(
+    () => new ProjectsBloc(noFilter()),
+    (b) => b.addEvent(),
+  );
   // The filter last answered by the filter page; nothing after Reset or its back arrow.
   const [lastFilter, setLastFilter] = useState<ProjectsFilterPaging | undefined>(noFilter);
   const [entries] = useState<readonly PopupMenuEntry<PageAction>[]>(() => [

@@ -22,11 +22,10 @@ const noFilter = () => new TasksFilterPaging();
 export function TasksPage({ projectId }: { projectId: string }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const bloc = useBloc(() => {
-    const b = new TasksBloc(projectId, noFilter());
-    b.addEvent();
-    return b;
-  });
+  const bloc = useBloc(
+    () => new TasksBloc(projectId, noFilter()),
+    (b) => b.addEvent(),
+  );
   const [lastFilter, setLastFilter] = useState<TasksFilterPaging>(noFilter);
   const [entries] = useState<readonly PopupMenuEntry<PageAction>[]>(() => [
     { value: 'add', text: s.addTask },

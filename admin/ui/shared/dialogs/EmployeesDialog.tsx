@@ -25,11 +25,10 @@ export interface EmployeesDialogProps {
 export function EmployeesDialog({ onSelected }: EmployeesDialogProps): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const bloc = useBloc(() => {
-    const b = new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AppConstants.screenHeight - 85, ROW_HEIGHT);
-    b.addEvent();
-    return b;
-  });
+  const bloc = useBloc(
+    () => new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AppConstants.screenHeight - 85, ROW_HEIGHT),
+    (b) => b.addEvent(),
+  );
   return (
     <div data-employees-dialog="" style={{ height: AppConstants.screenHeight * 0.7 || '70vh', padding: '20px 8px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ paddingBlock: 8 }}>
