@@ -33,16 +33,16 @@ export function TaskRow({ task, onChanged }: { task: TaskModel; onChanged: () =>
     <div className={styles.row} data-task={task.id} role="button" tabIndex={0} aria-label={task.title ?? ''} onKeyDown={(e) => e.key === 'Enter' && open()} {...press}>
       <PriorityStrip priority={task.priority} />
       <div className={styles.card}>
-        <VerticalNameValue name={s.name} value={task.title ?? ''} valueMaxLines={2} overflow="ellipsis" valueColor={Palette.light} />
+        <VerticalNameValue name={s.name} value={task.title ?? ''} valueMaxLines={2} valueFontSize={16} overflow="ellipsis" valueColor={Palette.light} />
         <div className={styles.pairs}>
           <div className={styles.pair}>
-            <VerticalNameValue name={s.responsible} value={task.responsible ?? ''} valueMaxLines={1} valueFontSize={14} valueColor={Palette.light} />
+            <VerticalNameValue name={s.responsible} value={task.responsible ?? ''} valueMaxLines={1} valueFontSize={13} valueColor={Palette.light} />
           </div>
           <div className={styles.pair}>
-            <VerticalNameValue name={s.startingDate} value={dateText(task.startDate)} valueFontSize={14} valueColor={Palette.light} />
+            <VerticalNameValue name={s.startingDate} value={dateText(task.startDate)} valueFontSize={13} valueColor={Palette.light} />
           </div>
           <div className={styles.pair}>
-            <VerticalNameValue name={s.endingDate} value={dateText(task.endDate)} valueFontSize={14} valueColor={Palette.light} />
+            <VerticalNameValue name={s.endingDate} value={dateText(task.endDate)} valueFontSize={13} valueColor={Palette.light} />
           </div>
         </div>
         <span className={styles.statusIcon}>
