@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ApisUrlsModel, SERVICES } from 'kelvanosdk';
 import { cleanup, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { AppProviders, ProviderRegistry } from '../../ManagmentState/Provider/AppProviders';
@@ -7,6 +8,12 @@ import { AppRouter } from './AppRouter';
 import { ROUTE_NAMES, Routes } from './Routes';
 
 afterEach(cleanup);
+
+// Pages that list make their clients at once; the clients only need addresses to be built.
+beforeAll(() => {
+  const nowhere = { production: 'http://127.0.0.1:9', beta: 'http://127.0.0.1:9' };
+  ApisUrlsModel.configure(Object.fromEntries(SERVICES.map((s) => [s, nowhere])) as Parameters<typeof ApisUrlsModel.configure>[0]);
+});
 
 function open(name: string, arg?: unknown) {
   void S.load('en');
@@ -37,7 +44,6 @@ describe('routes', () => {
   });
 
   it.each([
-    [Routes.Tasks, 'p-17', 'projectId p-17'],
     [Routes.Orders, undefined, 'OrdersPage'],
     [Routes.ChatRooms, undefined, 'rooms 0'],
     [Routes.EditProfile, undefined, 'own profile'],
@@ -45,6 +51,12 @@ describe('routes', () => {
   ])('%s builds its page', async (name, arg, text) => {
     open(name, arg);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('Routes.Tasks builds the tasks page of the project it is given', async () => {
+    open(Routes.Tasks, 'p-17');
+    expect(await screen.findByText('Tasks')).toBeTruthy();
+    expect(document.querySelector('[data-page="TasksPage"]')?.getAttribute('data-project')).toBe('p-17');
   });
 
   it('Routes.Tasks without a text project id opens no task page', () => {

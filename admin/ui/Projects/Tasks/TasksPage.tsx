@@ -63,7 +63,7 @@ export function TasksPage({ projectId }: { projectId: string }): ReactNode {
         <PopupMenuButton key="menu" entries={entries} onSelected={(a) => void (a === 'add' ? addTask() : filter())} label={s.more} iconColor={Palette.panel} />,
       ]}
       body={
-        <div data-page="TasksPage" data-filtered={filtered} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+        <div data-page="TasksPage" data-project={projectId} data-filtered={filtered} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
           <CustomBlocConsumer<TasksPageModel>
             bloc={bloc}
             refresh={refresh}
