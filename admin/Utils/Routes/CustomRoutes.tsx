@@ -1,14 +1,23 @@
 import type { ReactElement } from 'react';
-import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
+import type { ChatRoomItemModel, UserModel, UserStore } from 'kelvanosdk';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
 
 const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
+/** The profile page: the route table opens the own one, rows and orders another user's or an employee's. */
+export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
+/** The profile form, which the new-employee page holds in its new-user mode. */
+export const ProfileForm = onDemandPage(() => import('../../ui/Profile/EditProfile').then((m) => m.EditProfile));
 
 export const CustomRoutes = {
   /** Pushes the page in a standard page route; completes with its result when it closes. */
   openPage<R = unknown>(ctx: BuildContext, page: ReactElement): Promise<R | undefined> {
     return push<R>(ctx, page);
+  },
+
+  /** Opens another user's or an employee's profile; completes when it closes (it gives no result). */
+  openProfile(ctx: BuildContext, who: { userModel: UserModel } | { userStore: UserStore }): Promise<unknown> {
+    return push(ctx, ProfilePage.open(who));
   },
 
   /** Opens the conversation with a user; completes when that page closes. */
