@@ -80,7 +80,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
         <div className={styles.blockBody}>
           <h2 className={`question-title ${styles.blockTitle}`}>{s.warning}</h2>
           <div className={`question-text ${styles.blockText}`}>{s.doYouWantToBlockThisUser}</div>
-          <TextFieldWidget label={s.note} controller={note} width={AppConstants.contentWidth * 0.84} borderSide={{ color: Palette.actionBlue, width: 1 }} light />
+          <TextFieldWidget label={s.note} controller={note} width={AppConstants.contentWidth * 0.84} borderSide={{ color: Palette.actionBlue, width: 1 }} />
         </div>
       ),
       // An empty note keeps the question open with its message.

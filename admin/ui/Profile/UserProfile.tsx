@@ -62,7 +62,7 @@ export function UserProfile({ userStore, userModel }: { userStore?: UserStore; u
           <IconifiedLabledBox label={birthdayText(s, userModel.birthdate)} icon={boxIcon(icons.dateRange)} />
           <IconifiedLabledBox label={genderText(s, userModel.gender)} icon={boxIcon(icons.account)} />
           {RolesChecker.isChatAdmin() && !sameLoggedInUser ? (
-            <div style={{ padding: 10 }}>
+            <div style={{ padding: 10, width: AppConstants.contentWidth, maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
               <SuperAnimatedButton
                 state={StateLoad.start}
                 color={Palette.actionBlue}
