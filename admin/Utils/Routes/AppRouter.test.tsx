@@ -40,7 +40,7 @@ describe('routes', () => {
     [Routes.Tasks, 'p-17', 'projectId p-17'],
     [Routes.Orders, undefined, 'OrdersPage'],
     [Routes.ChatRooms, undefined, 'rooms 0'],
-    [Routes.EditProfile, undefined, 'own profile'],
+    [Routes.EditProfile, undefined, 'My Profile'],
     [Routes.ManageUsers, undefined, 'browse'],
   ])('%s builds its page', async (name, arg, text) => {
     open(name, arg);

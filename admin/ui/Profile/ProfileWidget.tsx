@@ -55,7 +55,6 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
   const employer = useRead(EmployerProvider);
   // The employee as last read: an activation reads it again, so the title and menu follow.
   const [employee, setEmployee] = useState(userStore);
-  const [blockedApi] = useState(() => new BlockedUserIdentityApi());
   const [note] = useState(() => new TextController('', { check: (t) => (t === '' ? S().pleaseInsertANote : undefined) }));
   const sameLoggedInUser = isMyProfile || (employee?.userName ?? userModel?.username) === session.userName;
 
@@ -87,7 +86,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
       canConfirm: () => note.validate(),
     });
     if (answer !== 'yes') return;
-    await runWrite(ctx, () => blockedApi.addBlockedUser(user.username, note.text), { onFinishedSucceeded: () => pop(ctx) });
+    await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { onFinishedSucceeded: () => pop(ctx) });
   };
 
   const changePasswordFor = isMyProfile ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, false) : employee?.userName ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, true, employee.userName) : undefined;
