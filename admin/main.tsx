@@ -19,6 +19,7 @@ import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
 import { GlobalFunctions } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
+import { CustomRoutes } from './Utils/Routes/CustomRoutes';
 import { Routes } from './Utils/Routes/Routes';
 import { MyApp } from './ui/MyApp';
 import './Utils/theme';
@@ -105,6 +106,12 @@ export async function main(root: HTMLElement): Promise<void> {
         showLoading: () => registry.get(LoadingProvider).showLoading(),
         hideLoading: () => registry.get(LoadingProvider).hideLoading(),
         depth: () => appNavigator.entries.length,
+        // Another user's profile, as a users row or an order opens it.
+        openUserProfile: (userName: string) =>
+          void new IdentityService().getInfoByAdmin(userName).then((r) => {
+            const ctx = appNavigator.topContext;
+            if (r.isSuccess() && ctx) void CustomRoutes.openProfile(ctx, { userModel: r.data });
+          }),
       },
     });
   }

@@ -74,6 +74,18 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext, urls:
     return { ok: true };
   });
 
+  // A store user until the next reset, also one without an id or a user name, which the employee
+  // screens must not send as an empty path segment.
+  app.post('/store-users', async (req, reply) => {
+    const b = chatBody(req.body);
+    const text = (v: unknown) => v === undefined || typeof v === 'string';
+    if (!text(b.id) || !text(b.userName) || typeof b.isOwner !== 'boolean' || typeof b.isActive !== 'boolean') {
+      return reply.code(400).send({ message: '"isOwner" and "isActive" must be true or false, "id" and "userName" texts when given' });
+    }
+    (ctx.data.storeUsers as unknown[]).push({ id: b.id, userName: b.userName, isOwner: b.isOwner, isActive: b.isActive });
+    return { ok: true };
+  });
+
   // The chat socket's test handles; a "roomId" limits an action to that room's connections.
   const chatBody = (b: unknown): Record<string, unknown> => (typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
   const optText = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string';

@@ -6,6 +6,7 @@ export interface TestHooks {
   showLoading(): void;
   hideLoading(): void;
   depth(): number;
+  openUserProfile(userName: string): void;
 }
 
 // Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.

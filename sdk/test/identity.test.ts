@@ -58,6 +58,25 @@ describe('identity operations on the wire', () => {
       '',
       '{"RoleName":"Employee","StoreIdToAdd":0,"Username":"new.one","Password":"Secret#1","FullName":"New One","Email":null,"PhoneNumber":null,"PhoneNumberCountryCode":null,"Gender":1,"Birthdate":null}',
     ],
+    [
+      'profile update of an address without a district',
+      () => id().updateUserInfo(new UserPostModel({ fullName: 'Huda', email: '', gender: Gender.Female, address: new AddressPostModel({ note: '' }) })),
+      'PUT',
+      '/api/v1/Users',
+      '',
+      '{"FullName":"Huda","Email":"","Phone":null,"Gender":2,"Birthdate":null,"Address":{"Note":""}}',
+    ],
+    [
+      'new user with a role and a birthday',
+      () =>
+        id().createNewUserWithRoleByAdmin(
+          new RegistrationWithRoleModel({ roleName: 'Employee', username: 'new.two', password: 'Secret#2', fullName: 'New Two', birthdate: new Date(Date.UTC(2001, 2, 3, 21)) }),
+        ),
+      'POST',
+      '/api/v1/Users',
+      '',
+      '{"RoleName":"Employee","StoreIdToAdd":0,"Username":"new.two","Password":"Secret#2","FullName":"New Two","Email":null,"PhoneNumber":null,"PhoneNumberCountryCode":null,"Gender":0,"Birthdate":"2001-03-03T21:00:00.000Z"}',
+    ],
     ['password reset by e-mail', () => id().resetPasswordByEmail(odd), 'GET', '/api/v1/Users/a%20b%2Fc/RequestResetPasswordByEmail', '', undefined],
     [
       'own password change',
@@ -151,13 +170,20 @@ describe('identity writes change what later reads show', () => {
     const nowhere = new UserPostModel({ fullName: 'Someone Else', address: new AddressPostModel({ districtId: 999_999 }) });
     expect(errorText(await id().updateUserInfo(nowhere))).toBe('"DistrictId" names no district.');
     expect(data(await id().getLoggedInUserInfo())).toEqual(me);
+
+    // Without a district the address keeps its note and has no place.
+    data(await id().updateUserInfo(new UserPostModel({ fullName: 'Huda K.', gender: Gender.Female, address: new AddressPostModel({ note: 'Gate 3' }) })));
+    const placeless = data(await id().getLoggedInUserInfo()).address;
+    expect([placeless?.district, placeless?.city, placeless?.note]).toEqual([undefined, undefined, 'Gate 3']);
   });
 
   it('new user with a role: a name with a blank and a slash is one segment', async () => {
     const name = 'nour ali/2';
-    const created = await id().createNewUserWithRoleByAdmin(new RegistrationWithRoleModel({ roleName: 'Employee', username: name, password: 'Nour#2026', fullName: 'Nour Ali' }));
+    const birthdate = new Date(2000, 6, 9);
+    const created = await id().createNewUserWithRoleByAdmin(new RegistrationWithRoleModel({ roleName: 'Employee', username: name, password: 'Nour#2026', fullName: 'Nour Ali', birthdate }));
     expect(data(created).value).toMatch(/^u-/);
-    expect(data(await id().getInfoByAdmin(name)).fullName).toBe('Nour Ali');
+    const info = data(await id().getInfoByAdmin(name));
+    expect([info.fullName, info.birthdate?.getTime()]).toEqual(['Nour Ali', birthdate.getTime()]);
     expect(data(await id().getUserRoles(name)).items).toEqual(['Employee']);
     const staff = data(await id().getPagingStoreUser(page())).results ?? [];
     expect(staff.find((u) => u.userName === name)).toMatchObject({ isActive: true, isOwner: false, roles: ['Employee'] });

@@ -14,8 +14,9 @@ interface FixtureUser {
 }
 
 interface StoreUserEntry {
-  id: string;
-  userName: string;
+  /** Missing in an entry the control API adds, as a broken account of the platform would be. */
+  id?: string;
+  userName?: string;
   isOwner: boolean;
   isActive: boolean;
 }
@@ -119,10 +120,10 @@ function tokenAnswer(ctx: StandInContext, user: FixtureUser) {
 }
 
 function storeUserAnswer(ctx: StandInContext, e: StoreUserEntry) {
-  const u = findUser(ctx, e.userName);
+  const u = e.userName === undefined ? undefined : findUser(ctx, e.userName);
   return {
-    id: e.id,
-    userName: e.userName,
+    id: e.id ?? null,
+    userName: e.userName ?? null,
     isOwner: e.isOwner,
     isActive: e.isActive,
     roles: u ? [...u.roles] : [],
@@ -224,11 +225,13 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
     if (!textOrNull(b.Email) || !textOrNull(b.Phone)) return refuse(reply, 400, '"Email" and "Phone" must be texts or null.');
     if (!isGender(b.Gender)) return refuse(reply, 400, '"Gender" must be 0, 1 or 2.');
     if (b.Birthdate !== null && b.Birthdate !== undefined && !isDateText(b.Birthdate)) return refuse(reply, 400, '"Birthdate" must be an ISO-8601 date or null.');
-    if (!a || !isInt(a.DistrictId) || !textOrNull(a.GPS) || !textOrNull(a.Note)) {
-      return refuse(reply, 400, '"Address" must hold an integer "DistrictId" and optional texts "GPS" and "Note".');
+    if (!a || (a.DistrictId !== undefined && !isInt(a.DistrictId)) || !textOrNull(a.GPS) || !textOrNull(a.Note)) {
+      return refuse(reply, 400, '"Address" must hold an optional integer "DistrictId" and optional texts "GPS" and "Note".');
     }
-    const trail = locationPath(ctx, a.DistrictId);
-    if (!trail && Array.isArray(ctx.data.locations)) return refuse(reply, 400, '"DistrictId" names no district.');
+    // An address without "DistrictId" has no place, only its GPS and note.
+    const districtId = a.DistrictId as number | undefined;
+    const trail = districtId === undefined ? undefined : locationPath(ctx, districtId);
+    if (districtId !== undefined && !trail && Array.isArray(ctx.data.locations)) return refuse(reply, 400, '"DistrictId" names no district.');
     const p = user.profile;
     const email = b.Email ?? null;
     const phone = b.Phone ?? null;
@@ -240,13 +243,13 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
     p.gender = b.Gender;
     p.birthdate = b.Birthdate ?? null;
     const old = (p.address ?? undefined) as Body | undefined;
-    const sameDistrict = (old?.district as LocationNode | null | undefined)?.id === a.DistrictId;
+    const sameDistrict = districtId !== undefined && (old?.district as LocationNode | null | undefined)?.id === districtId;
     p.address = {
       id: isInt(old?.id) ? old.id : Math.max(0, ...users(ctx).map((u) => Number((u.profile.address as Body | null | undefined)?.id ?? 0))) + 1,
       gps: a.GPS ?? null,
       country: trail ? dropdown(trail[0]) : sameDistrict ? (old?.country ?? null) : null,
       city: trail ? dropdown(trail[1]) : sameDistrict ? (old?.city ?? null) : null,
-      district: trail ? dropdown(trail[2]) : sameDistrict ? old?.district : { id: a.DistrictId, name: null },
+      district: trail ? dropdown(trail[2]) : sameDistrict ? old?.district : districtId === undefined ? null : { id: districtId, name: null },
       note: a.Note ?? null,
     };
     return done();
@@ -281,6 +284,7 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
     if (typeof b.FullName !== 'string' || b.FullName.trim() === '') return refuse(reply, 400, '"FullName" must be a non-empty text.');
     if (!textOrNull(b.Email) || !textOrNull(b.PhoneNumber)) return refuse(reply, 400, '"Email" and "PhoneNumber" must be texts or null.');
     if (!isGender(b.Gender)) return refuse(reply, 400, '"Gender" must be 0, 1 or 2.');
+    if (b.Birthdate !== null && b.Birthdate !== undefined && !isDateText(b.Birthdate)) return refuse(reply, 400, '"Birthdate" must be an ISO-8601 date or null.');
     const id = `u-${randomUUID()}`;
     users(ctx).push({
       id,
@@ -294,7 +298,7 @@ export function registerIdentity(app: FastifyInstance, ctx: StandInContext): voi
         phoneNumber: b.PhoneNumber ?? null,
         phoneNumberConfirmed: false,
         gender: b.Gender,
-        birthdate: null,
+        birthdate: b.Birthdate ?? null,
       },
     });
     // The new user joins the signing-in administrator's store as an active employee.

@@ -65,6 +65,21 @@ describe('stand-in', () => {
     expect(s.requests()).toEqual([]);
   });
 
+  it('adds a store user without an id or user name until the next reset, and lists it with nulls', async () => {
+    const listed = async () => {
+      const token = ((await (await signIn()).json()) as { access_token: string }).access_token;
+      const r = await fetch(`${s.urls.identity}/api/v1/StoreUsers/Paging?CurrentPage=1&PageSize=50`, { headers: { authorization: `Bearer ${token}` } });
+      return ((await r.json()) as { results: Array<Record<string, unknown>> }).results;
+    };
+    const add = (body: unknown) => fetch(`${s.controlUrl}/store-users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await add({ isOwner: false })).status).toBe(400);
+    expect((await add({ isOwner: false, isActive: true })).status).toBe(200);
+    expect((await listed()).at(-1)).toEqual({ id: null, userName: null, isOwner: false, isActive: true, roles: [], fullName: null, phoneNumber: null, email: null });
+    const count = (await listed()).length;
+    s.reset();
+    expect((await listed()).length).toBe(count - 1);
+  });
+
   it('forgets tokens on expiry', async () => {
     await signIn();
     expect(s.ctx.tokens.size).toBeGreaterThan(0);

@@ -60,6 +60,11 @@ export class AuthSession extends ChangeNotifier {
     return KelvanoSDK.token?.user;
   }
 
+  /** The user name of the last sign-in, as typed then. */
+  get userName(): string | undefined {
+    return KelvanoSDK.loginModel?.username;
+  }
+
   get roles(): readonly string[] {
     return KelvanoSDK.token?.roles ?? [];
   }
@@ -124,6 +129,27 @@ export class AuthSession extends ChangeNotifier {
       this.drop();
       return failed;
     }
+    await AuthSession.keep(username, password);
+    this.notifyListeners();
+    return undefined;
+  }
+
+  /**
+   * After the signed-in user changed their own password: the kept sign-in request and the stored
+   * credentials take the new one, and the session signs in again with it, so that the 401
+   * re-sign-in and the next start's silent sign-in do not send the old password.
+   */
+  async passwordChanged(newPassword: string, identity: IdentityService = new IdentityService()): Promise<void> {
+    const kept = KelvanoSDK.loginModel;
+    if (!kept?.username) return;
+    kept.password = newPassword;
+    await AuthSession.keep(kept.username, newPassword);
+    const token = await identity.postToken(kept);
+    if (token.isSuccess()) this.notifyListeners();
+    else trace(`sign-in with the new password failed: ${token.isError() ? token.errorMessage.getErrors : ''}`);
+  }
+
+  private static async keep(username: string, password: string): Promise<void> {
     const store = prefs();
     try {
       await store?.putString(PrefKeys.username, username);
@@ -133,8 +159,6 @@ export class AuthSession extends ChangeNotifier {
       // The session goes on; only the next start will ask again.
       trace(`the sign-in could not be kept: ${e instanceof Error ? e.name : 'unknown'}`);
     }
-    this.notifyListeners();
-    return undefined;
   }
 
   /**

@@ -46,7 +46,7 @@ describe('routes', () => {
   it.each([
     [Routes.Orders, undefined, 'OrdersPage'],
     [Routes.ChatRooms, undefined, 'rooms 0'],
-    [Routes.EditProfile, undefined, 'own profile'],
+    [Routes.EditProfile, undefined, 'My Profile'],
     [Routes.ManageUsers, undefined, 'browse'],
   ])('%s builds its page', async (name, arg, text) => {
     open(name, arg);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../platform/navigator';
 import { NoRoutePage } from '../../ui/NoRoutePage';
 import { SplashPage } from '../../ui/SplashPage';
+import { ProfilePage } from './CustomRoutes';
 import { onDemandPage } from './onDemandPage';
 import { Routes } from './Routes';
 
@@ -11,7 +12,6 @@ export const MainPage = onDemandPage(() => import('../../ui/MainPage').then((m) 
 const SettingPage = onDemandPage(() => import('../../ui/SettingPage').then((m) => m.SettingPage));
 const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
 const EmployeesMainPage = onDemandPage(() => import('../../ui/Employees/EmployeesMainPage').then((m) => m.EmployeesMainPage));
-const ProfileWidget = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
 const AddEmployee = onDemandPage(() => import('../../ui/Employees/AddEmployee').then((m) => m.AddEmployee));
 const ScanBarcodePage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManager/ScanBarcodePage').then((m) => m.ScanBarcodePage));
 const OrdersPage = onDemandPage(() => import('../../ui/InventorySystem/Orders/OrdersPage').then((m) => m.OrdersPage));
@@ -42,7 +42,7 @@ export const AppRouter = {
       case Routes.ManageEmployees:
         return standard(() => EmployeesMainPage.open());
       case Routes.EditProfile:
-        return standard(() => ProfileWidget.open({ isMyProfile: true }));
+        return standard(() => ProfilePage.open({ isMyProfile: true }));
       case Routes.AddEmployee:
         return standard(() => AddEmployee.open());
       case Routes.Inventory:

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ChatRoomItemModel, TasksFilterPaging, UserModel } from 'kelvanosdk';
+import type { ChatRoomItemModel, TasksFilterPaging, UserModel, UserStore } from 'kelvanosdk';
 import type { AddEditTaskProps } from '../../ui/Projects/Tasks/AddEditTask';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
@@ -7,11 +7,20 @@ import { onDemandPage } from './onDemandPage';
 const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
 const AddEditTask = onDemandPage(() => import('../../ui/Projects/Tasks/AddEditTask').then((m) => m.AddEditTask));
 const TasksFilterPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
+/** The profile page: the route table opens the own one, rows and orders another user's or an employee's. */
+export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
+/** The profile form, which the new-employee page holds in its new-user mode. */
+export const ProfileForm = onDemandPage(() => import('../../ui/Profile/EditProfile').then((m) => m.EditProfile));
 
 export const CustomRoutes = {
   /** Pushes the page in a standard page route; completes with its result when it closes. */
   openPage<R = unknown>(ctx: BuildContext, page: ReactElement): Promise<R | undefined> {
     return push<R>(ctx, page);
+  },
+
+  /** Opens another user's or an employee's profile; completes when it closes (it gives no result). */
+  openProfile(ctx: BuildContext, who: { userModel: UserModel } | { userStore: UserStore }): Promise<unknown> {
+    return push(ctx, ProfilePage.open(who));
   },
 
   /** Opens the conversation with a user; completes when that page closes. */

@@ -129,6 +129,20 @@ describe('questions and the general dialog', () => {
     expect(again).toEqual(['cancel, dialog open: false']);
   });
 
+  it('Ok that the screen refuses keeps the dialog open and runs nothing; Cancel still closes', () => {
+    let allowed = false;
+    const calls = ask({ canConfirm: () => allowed });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    });
+    expect([calls, screen.queryByRole('dialog') !== null]).toEqual([[], true]);
+    allowed = true;
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    });
+    expect(calls).toEqual(['ok, dialog open: false']);
+  });
+
   it('a tap outside or Back closes it without running either action', () => {
     const calls = ask();
     act(() => {

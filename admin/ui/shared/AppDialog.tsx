@@ -74,6 +74,8 @@ export interface QuestionOptions {
   cancelBtn?: string;
   okBtn?: string;
   showBody?: boolean;
+  /** Asked when Ok is pressed; false keeps the dialog open (a body's field shows what is missing). */
+  canConfirm?: () => boolean;
 }
 
 /** How a question closed: Ok, Cancel, or a tap outside / Back. */
@@ -157,6 +159,7 @@ export class AppDialog {
       ctx,
       (dialog) => {
         const press = (answer: QuestionAnswer, action: (() => void) | undefined) => () => {
+          if (answer === 'yes' && opts.canConfirm && !opts.canConfirm()) return;
           pop(dialog, answer);
           action?.();
         };

@@ -1,6 +1,7 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
 import { encodeJson, optEnumIndex, optString, reqInt, reqString, type JsonMap } from '../../utils/json';
 import { checkMember, requireId } from '../../utils/checks';
+import { Model } from '../Common/Model';
 import { inspectSymbol, maskedMap, maskedText } from './masked';
 
 /** The body that creates a user with a role; all ten keys are sent, null included. */
@@ -13,6 +14,7 @@ export class RegistrationWithRoleModel {
   email?: string;
   phoneNumber?: string;
   gender: Gender;
+  birthdate?: Date;
 
   constructor(init: {
     roleName: string;
@@ -23,6 +25,7 @@ export class RegistrationWithRoleModel {
     email?: string;
     phoneNumber?: string;
     gender?: Gender;
+    birthdate?: Date;
   }) {
     this.roleName = init.roleName;
     this.storeIdToAdd = init.storeIdToAdd ?? 0;
@@ -32,6 +35,7 @@ export class RegistrationWithRoleModel {
     this.email = init.email;
     this.phoneNumber = init.phoneNumber;
     this.gender = init.gender ?? Gender.None;
+    this.birthdate = init.birthdate;
   }
 
   static fromJson(m: JsonMap): RegistrationWithRoleModel {
@@ -44,6 +48,7 @@ export class RegistrationWithRoleModel {
       email: optString(m, 'Email'),
       phoneNumber: optString(m, 'PhoneNumber'),
       gender: optEnumIndex(m, 'Gender', GENDER_VALUES, Gender.None),
+      birthdate: Model.getTryDateTime(optString(m, 'Birthdate')),
     });
   }
 
@@ -58,7 +63,8 @@ export class RegistrationWithRoleModel {
       PhoneNumber: this.phoneNumber ?? null,
       PhoneNumberCountryCode: null,
       Gender: this.gender as number,
-      Birthdate: null,
+      // As the profile update sends it: the instant in UTC with its "Z".
+      Birthdate: this.birthdate ? this.birthdate.toISOString() : null,
     };
   }
 

@@ -1,27 +1,27 @@
 import { Gender, GENDER_VALUES } from '../../enum/Gender';
-import { encodeJson, optEnumIndex, optString, reqInt, reqRecord, reqString, withoutNone, type JsonMap } from '../../utils/json';
-import { checkMember, requireId } from '../../utils/checks';
+import { encodeJson, optEnumIndex, optInt, optString, reqRecord, reqString, withoutNone, type JsonMap } from '../../utils/json';
+import { checkId, checkMember } from '../../utils/checks';
 import { Model } from '../Common/Model';
 
-/** The address part of a profile update. */
+/** The address part of a profile update; an address without a district leaves "DistrictId" out. */
 export class AddressPostModel {
   gps?: string;
-  districtId: number;
+  districtId?: number;
   note?: string;
 
-  constructor(init: { gps?: string; districtId: number; note?: string }) {
+  constructor(init: { gps?: string; districtId?: number; note?: string }) {
     this.gps = init.gps;
     this.districtId = init.districtId;
     this.note = init.note;
   }
 
   static fromJson(m: JsonMap): AddressPostModel {
-    return new AddressPostModel({ gps: optString(m, 'GPS'), districtId: reqInt(m, 'DistrictId'), note: optString(m, 'Note') });
+    return new AddressPostModel({ gps: optString(m, 'GPS'), districtId: optInt(m, 'DistrictId'), note: optString(m, 'Note') });
   }
 
   /** Refuses what the service must not get (see `API.apiMethod`, which runs it before sending). */
   check(): void {
-    requireId('DistrictId', this.districtId);
+    checkId('DistrictId', this.districtId);
   }
 
   toMap() {
