@@ -20,6 +20,16 @@ export function setPushPlayerId(id: string | undefined | null): void {
   pushPlayerId = id ?? '';
 }
 
+let lookups: Promise<unknown> = Promise.resolve();
+
+/**
+ * Token requests carry the push id and the device: they wait for start-up's look-ups of both,
+ * which do not hold the first page.
+ */
+export function holdTokenRequestsFor(pending: Promise<unknown>): void {
+  lookups = pending.catch(() => undefined);
+}
+
 /** Whether the store lets an item belong to several menus; set from the store settings at sign-in. */
 export let isMultiMenuStore = false;
 
@@ -99,6 +109,7 @@ export class AuthSession extends ChangeNotifier {
     if (!credentials) return { kind: 'signedOut' };
     // What follows the token loads while the token is on its way.
     storeClient.preload();
+    await lookups;
     const token = await identity.postToken(new LoginModel(pushPlayerId, credentials));
     if (token.isError()) {
       trace(`silent sign-in failed: ${token.errorMessage.getErrors}`);
@@ -119,6 +130,7 @@ export class AuthSession extends ChangeNotifier {
    */
   async signIn(username: string, password: string, identity: IdentityService = new IdentityService()): Promise<ErrorState<unknown> | undefined> {
     storeClient.preload();
+    await lookups;
     const token = await identity.postToken(new LoginModel(pushPlayerId, { username, password }));
     if (token.isError()) {
       trace(`error ${token.errorMessage.getErrors}`);
