@@ -82,6 +82,8 @@ export function LoginPage(): ReactNode {
       setState(StateLoad.start);
       return;
     }
+    // As from the splash page: drawn at once, not behind a loading page.
+    await MainPage.code.open().catch(() => undefined);
     void replace(ctx, Routes.Main);
   };
 
