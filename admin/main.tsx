@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DeviceLocale, IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
 import { S } from './generated/l10n';
-import { authSession } from './ManagmentState/Session/AuthSession';
+import { authSession, holdTokenRequestsFor } from './ManagmentState/Session/AuthSession';
 import { setupLocator } from './locator';
 import { ProviderRegistry } from './ManagmentState/Provider/AppProviders';
 import { LoadingProvider } from './ManagmentState/Provider/LoadingProvider';
@@ -74,7 +74,8 @@ export async function main(root: HTMLElement): Promise<void> {
     showStartupError(root, e instanceof Error ? e.message : String(e));
     return;
   }
-  await guarded('device information', () => fillPlatformInfo());
+  // The version is set at once (the splash page shows it); the rest only goes with token requests.
+  const deviceInfo = guarded('device information', () => fillPlatformInfo());
   // 8. Language and test switch. Browsers write "ar-IQ" where the language rule expects "ar_IQ".
   DeviceLocale.name = () => (window.navigator.language || 'en').replaceAll('-', '_');
   await guarded('preferences', () => setInitialData());
@@ -82,8 +83,8 @@ export async function main(root: HTMLElement): Promise<void> {
   // another language is waited for before the first page is drawn.
   const texts = S.load(LanguagesData.selectedLanguage.code);
   if (LanguagesData.selectedLanguage.code !== 'en') await texts;
-  // 9. Push notifications.
-  await guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications());
+  // 9. Push notifications: looked up while the first page draws.
+  holdTokenRequestsFor(Promise.all([deviceInfo, guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications())]));
   // A stored sign-in is resumed from here, with the push id in place, so that its requests overlap
   // the first draw; the splash page waits for it.
   authSession.resumeStored().catch(() => undefined);

@@ -11,7 +11,6 @@ import { trace } from '../platform/log';
 import { resetTo, type BuildContext } from '../platform/navigator';
 import { Platform } from '../platform/services';
 import { AppConstants } from './AppConstants';
-import { ItemsServices } from './extensions/ItemsServices';
 import { onDemandCode, withCode } from './Routes/onDemandPage';
 import { Routes } from './Routes/Routes';
 
@@ -95,7 +94,8 @@ export class GlobalFunctions {
   signOutNow(ctx: BuildContext): void {
     authSession.signOut();
     void resetTo(ctx, Routes.Login);
-    ItemsServices.clearStoreMenus();
+    // Only a run that has used the store caches has loaded them; the import is that module itself.
+    void import('./extensions/ItemsServices').then(({ ItemsServices }) => ItemsServices.clearStoreMenus(), () => undefined);
     this.clearProviders(ctx);
   }
 

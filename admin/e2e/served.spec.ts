@@ -96,7 +96,9 @@ test.describe('screens', () => {
       const tops = await mainPage(page).locator('[data-section]').evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
       const perRow = await mainPage(page).locator('[data-section]').evaluateAll((els) => els.filter((e) => Math.round(e.getBoundingClientRect().top) === Math.round(els[0].getBoundingClientRect().top)).length);
       expect([perRow, tops]).toEqual([columns, Math.ceil(5 / columns)]);
-      const centre = (selector: string) => page.locator(selector).evaluate((e) => {
+      // The login page stays drawn beneath the main page while it comes in: only the main page's entry.
+      const top = page.locator('.nav-page', { has: mainPage(page) });
+      const centre = (selector: string) => top.locator(selector).evaluate((e) => {
         const r = e.getBoundingClientRect();
         return r.top + r.height / 2;
       });

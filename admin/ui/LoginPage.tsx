@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IdentityService, KelvanoSDK } from 'kelvanosdk';
 import { useS } from '../generated/l10n';
 import { StateLoad } from '../ManagmentState/enum/StateLoad';
@@ -12,6 +12,7 @@ import { toastLayer } from '../platform/toast';
 import { Palette } from '../Utils/AppColors';
 import { AppConstants } from '../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
+import { MainPage } from '../Utils/Routes/AppRouter';
 import { Routes } from '../Utils/Routes/Routes';
 import { HiddenSwitch } from './HiddenSwitch';
 import { AppDialog } from './shared/AppDialog';
@@ -55,6 +56,16 @@ export function LoginPage(): ReactNode {
   const [state, setState] = useState(StateLoad.start);
   const [form, setForm] = useState<Form>('signIn');
   const loading = state === StateLoad.loading;
+  // The main page's code comes in while the user types, so that it draws as soon as the sign-in
+  // is through; not before the form is usable.
+  useEffect(() => {
+    const idle = window.requestIdleCallback?.(() => MainPage.preload(), { timeout: 1500 });
+    const later = idle === undefined ? setTimeout(() => MainPage.preload(), 300) : undefined;
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(later);
+    };
+  }, []);
 
   const signIn = async () => {
     if (st.busy) return;
@@ -71,6 +82,8 @@ export function LoginPage(): ReactNode {
       setState(StateLoad.start);
       return;
     }
+    // As from the splash page: drawn at once, not behind a loading page.
+    await MainPage.code.open().catch(() => undefined);
     void replace(ctx, Routes.Main);
   };
 

@@ -4,6 +4,7 @@ import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
 import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
+import { MainPage } from '../Utils/Routes/AppRouter';
 import { Routes } from '../Utils/Routes/Routes';
 import { showErrorToast } from './shared/ErrorToast';
 import { FullLogo } from './widgets/FullLogo';
@@ -20,6 +21,10 @@ async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: (
   const result = await authSession.resumeStored();
   if (cancelled()) return;
   if (result.kind === 'signedIn') {
+    // The main page comes in drawn rather than behind a loading page (which React would hold for
+    // its 300 ms throttle); a failed load still opens it, on its failure view.
+    await MainPage.code.open().catch(() => undefined);
+    if (cancelled()) return;
     void replace(ctx, Routes.Main);
     return;
   }

@@ -1,5 +1,3 @@
-import { parse, stringify } from 'lossless-json';
-
 /** A JSON number written with a fraction or exponent (`2.0`, `1e3`): kept apart from integers. */
 export class JsonReal {
   constructor(readonly value: number, readonly text: string) {}
@@ -65,18 +63,87 @@ function hasDelicateNumbers(text: string): boolean {
 // a text without either, strings included, has no delicate number, so the scan below can be skipped.
 const MAYBE_DELICATE = /\d[.eE]|\d{16}/;
 
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/**
+ * The native parser over a text in which every delicate number is a string tagged "n" and every
+ * string value is tagged "s", so that the reviver tells them apart without any doubt. Keys stay
+ * as they are (a reviver cannot rename them).
+ */
+function decodeDelicate(text: string): JsonValue {
+  let out = '';
+  let from = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      const start = i;
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 92 /* \ */) i++;
+        else if (d === 34) break;
+      }
+      let j = i + 1;
+      while (j < n && isSpace(text.charCodeAt(j))) j++;
+      if (text.charCodeAt(j) !== 58 /* : */) {
+        out += `${text.slice(from, start + 1)}s`;
+        from = start + 1;
+      }
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      const start = i;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (!((d >= 48 && d <= 57) || d === 45 || d === 43 || d === 46 || d === 101 || d === 69)) break;
+      }
+      const literal = text.slice(start, i);
+      if (!JSON_NUMBER.test(literal)) throw new SyntaxError(`not a JSON number at position ${start}`);
+      if (literal.length > 15 || /[.eE]/.test(literal)) {
+        out += `${text.slice(from, start)}"n${literal}"`;
+        from = i;
+      }
+      i--;
+    }
+  }
+  out += text.slice(from);
+  return JSON.parse(out, (_key, v: unknown) => (typeof v === 'string' ? (v.charCodeAt(0) === 110 /* n */ ? parseNumber(v.slice(1)) : v.slice(1)) : v)) as JsonValue;
+}
+
 /** Decodes JSON text, keeping integer and real literals apart. */
 export function decodeJson(text: string): JsonValue {
   // Integer-only answers (the common case) take the native parser.
   if (!MAYBE_DELICATE.test(text) || !hasDelicateNumbers(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, parseNumber) as JsonValue;
+  return decodeDelicate(text);
 }
 
-const realStringifier = [{ test: (v: unknown) => v instanceof JsonReal, stringify: (v: unknown) => (v as JsonReal).text }];
+function encodeValue(v: unknown, gap: string, at: string): string | undefined {
+  if (v instanceof JsonReal) return v.text;
+  if (typeof v === 'bigint') return v.toString();
+  if (v === null || typeof v !== 'object' || v instanceof Date || v instanceof Number || v instanceof String || v instanceof Boolean) return JSON.stringify(v);
+  const inner = at + gap;
+  const open = (c: string) => (gap ? `${c}\n${inner}` : c);
+  const close = (c: string) => (gap ? `\n${at}${c}` : c);
+  const sep = gap ? `,\n${inner}` : ',';
+  if (Array.isArray(v)) {
+    if (v.length === 0) return '[]';
+    return open('[') + v.map((e: unknown) => encodeValue(e, gap, inner) ?? 'null').join(sep) + close(']');
+  }
+  const withJson = v as { toJSON?: unknown };
+  if (typeof withJson.toJSON === 'function') return encodeValue((withJson.toJSON as () => unknown).call(v), gap, at);
+  const keys = Object.keys(v);
+  if (keys.length === 0) return '{}';
+  const parts: string[] = [];
+  for (const k of keys) {
+    const e = encodeValue((v as Record<string, unknown>)[k], gap, inner);
+    if (e !== undefined) parts.push(`${JSON.stringify(k)}:${gap ? ' ' : ''}${e}`);
+  }
+  return (gap ? '{\n' : '{') + (gap && parts.length ? inner : '') + parts.join(sep) + close('}');
+}
 
 /** JSON text of a decoded value (reals keep their literal, so `2.0` stays `2.0`). */
 export function encodeJson(value: unknown, indent?: number): string {
-  return stringify(value, null, indent, realStringifier) ?? 'null';
+  const count = indent === undefined ? 0 : Math.min(Math.trunc(indent), 10);
+  return encodeValue(value, count >= 1 ? ' '.repeat(count) : '', '') ?? 'null';
 }
 
 export function kindOf(v: unknown): string {

@@ -2,19 +2,32 @@
 // change of language, and sign-out. The token itself is held by the library; this is the only
 // place in the app that replaces or drops it, and it tells its listeners when it did.
 
-import { IdentityService, KelvanoSDK, LoginModel, StoreApi, type ErrorState, type Token, type UserModel } from 'kelvanosdk';
+import { IdentityService, KelvanoSDK, LoginModel, Model, type ErrorState, type StoreApi, type Token, type UserModel } from 'kelvanosdk';
 import { locator } from '../../locator';
 import { trace } from '../../platform/log';
+import { OnDemand } from '../../platform/onDemand';
 import { ChangeNotifier, useListenable } from '../../platform/notifier';
 import { CurrencyService } from '../../Utils/extensions/CurrencyService';
 import { PrefKeys } from '../SharedPerferences/PrefKeys';
 import { SharedPreferencesManager } from '../SharedPerferences/SharedPreferencesManager';
+
+const storeClient = new OnDemand(() => import('./storeClient').then((m) => m.StoreApi));
 
 /** The device's push user id, "" when none; set once at start-up and sent as "PlayerId". */
 export let pushPlayerId = '';
 
 export function setPushPlayerId(id: string | undefined | null): void {
   pushPlayerId = id ?? '';
+}
+
+let lookups: Promise<unknown> = Promise.resolve();
+
+/**
+ * Token requests carry the push id and the device: they wait for start-up's look-ups of both,
+ * which do not hold the first page.
+ */
+export function holdTokenRequestsFor(pending: Promise<unknown>): void {
+  lookups = pending.catch(() => undefined);
 }
 
 /** Whether the store lets an item belong to several menus; set from the store settings at sign-in. */
@@ -99,6 +112,9 @@ export class AuthSession extends ChangeNotifier {
     this.stored = undefined;
     const credentials = await stored;
     if (!credentials) return { kind: 'signedOut' };
+    // What follows the token loads while the token is on its way.
+    storeClient.preload();
+    await lookups;
     const token = await identity.postToken(new LoginModel(pushPlayerId, credentials));
     if (token.isError()) {
       trace(`silent sign-in failed: ${token.errorMessage.getErrors}`);
@@ -118,6 +134,8 @@ export class AuthSession extends ChangeNotifier {
    * the next start. Gives the failure, with nothing stored and nobody signed in.
    */
   async signIn(username: string, password: string, identity: IdentityService = new IdentityService()): Promise<ErrorState<unknown> | undefined> {
+    storeClient.preload();
+    await lookups;
     const token = await identity.postToken(new LoginModel(pushPlayerId, { username, password }));
     if (token.isError()) {
       trace(`error ${token.errorMessage.getErrors}`);
@@ -195,7 +213,14 @@ export class AuthSession extends ChangeNotifier {
    * After a successful token request: the currencies, then the store settings (which tell whether
    * the store is multi-menu). Gives the first failure, or undefined when both arrived.
    */
-  static async loadStoreData(api: StoreApi = new StoreApi()): Promise<ErrorState<unknown> | undefined> {
+  static async loadStoreData(given?: StoreApi): Promise<ErrorState<unknown> | undefined> {
+    let api: StoreApi;
+    try {
+      api = given ?? new (await storeClient.open())();
+    } catch (e) {
+      // Its code could not be loaded (offline): a failed sign-in like any other.
+      return Model.catchError(e);
+    }
     const currencies = await api.getCurrencies();
     if (currencies.isError()) return currencies;
     if (currencies.isSuccess()) new CurrencyService(currencies.data);
