@@ -71,7 +71,7 @@ test('a status chip, the filter\'s date range and its clear mark reach the order
   await expect(page.getByRole('button', { name: 'Cancel Filtering' })).toBeVisible();
   // Only the new answer is listed: every row is a prepared order.
   await expect.poll(() => ordersPage(page).locator('[data-order-row]').allInnerTexts()).not.toEqual([]);
-  for (const strip of await ordersPage(page).locator('[data-order-row] bdi').allInnerTexts()) expect(strip).toBe('Prepared');
+  for (const strip of await ordersPage(page).locator('[data-order-row] [data-strip]').allInnerTexts()) expect(strip).toBe('Prepared');
 
   // The filter opens on the record the chip set; a range of 3 to 10 May goes as local midnights.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();

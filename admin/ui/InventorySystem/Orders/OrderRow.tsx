@@ -19,7 +19,7 @@ export function OrderRow({ order }: { order: Order }): ReactNode {
   return (
     <button type="button" className={`pressable ${styles.row}`} data-order-row={order.orderNo} onClick={() => void push(ctx, OrderDetailsPageCode.open({ orderId: order.orderID }))}>
       <span className={styles.strip} style={{ background: OrderUtils.getColor(order) }}>
-        <bdi className={styles.stripText}>{order.currentPhase?.status ?? ''}</bdi>
+        <bdi className={styles.stripText} data-strip="">{order.currentPhase?.status ?? ''}</bdi>
       </span>
       <span className={styles.rowCard}>
         <span className={styles.numberColumn}>
@@ -27,7 +27,7 @@ export function OrderRow({ order }: { order: Order }): ReactNode {
             {order.orderNo}
             {order.isConformed === true ? <Icon icon={icons.checkCircle} size={20} color={Palette.actionBlue} label={s.Conformed} /> : null}
           </span>
-          <span className={styles.value}>{FullTimeExt.fullTimeStr(order.orderDate)}</span>
+          <bdi className={styles.value}>{FullTimeExt.fullTimeStr(order.orderDate)}</bdi>
           <span className={styles.label}>{s.orderType}</span>
           <span className={styles.value}>{OrderTypeX.getLocalization(order.orderType)}</span>
         </span>

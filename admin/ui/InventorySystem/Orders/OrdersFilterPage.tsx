@@ -4,6 +4,7 @@ import { useS } from '../../../generated/l10n';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import { useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
+import { AppConstants } from '../../../Utils/AppConstants';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { AnimatedButton } from '../../widgets/AnimatedButton';
@@ -15,6 +16,7 @@ import styles from './orders.module.css';
 
 const FIRST_DAY = new Date(2018, 0, 1);
 const WEEK_MS = 7 * 24 * 3_600_000;
+const buttonWidth = () => Math.min(AppConstants.contentWidth / 2, 180);
 
 /** Narrows the orders list; closes with the list's own record on Apply, with nothing on Reset or Back. */
 export function OrdersFilterPage({ ordersFilterHelper: h }: { ordersFilterHelper: OrdersFilterHelper }): ReactNode {
@@ -83,8 +85,8 @@ export function OrdersFilterPage({ ordersFilterHelper: h }: { ordersFilterHelper
       }
       bottomChild={
         <div className={styles.bottomButtons}>
-          <AnimatedButton text={s.reset} color={Palette.secondaryGrey} onPressed={() => pop(ctx)} />
-          <AnimatedButton text={s.apply} color={Palette.actionBlue} onPressed={() => pop(ctx, h.getOrdersParams())} />
+          <AnimatedButton text={s.reset} color={Palette.secondaryGrey} width={buttonWidth()} onPressed={() => pop(ctx)} />
+          <AnimatedButton text={s.apply} color={Palette.actionBlue} width={buttonWidth()} onPressed={() => pop(ctx, h.getOrdersParams())} />
         </div>
       }
     />

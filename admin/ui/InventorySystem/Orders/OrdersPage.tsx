@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { OrderStatus, OrdersPagingParams, type OrdersPaging } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useBloc } from '../../../platform/bloc';
@@ -29,8 +29,7 @@ export function OrdersPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   // The filter page edits this record in place; the machine holds it by reference.
-  const params = useRef<OrdersPagingParams>(undefined as unknown as OrdersPagingParams);
-  params.current ??= defaultParams();
+  const [params] = useState(() => ({ current: defaultParams() }));
   const [lastFilterParams, setLastFilterParams] = useState<OrdersPagingParams | undefined>(defaultParams);
   // Each reload draws the chips again from the record.
   const [reloads, setReloads] = useState(0);
