@@ -221,7 +221,8 @@ test.describe('main page', () => {
     const details = page.locator('[data-page="OrderDetailsPage"]');
     await expect(details).toBeVisible();
     await expect(details).toHaveCount(1);
-    await expect(details.getByText('orderId 42')).toBeVisible();
+    // Order 42 of the demo store is number 1032.
+    await expect(details.getByText('1032', { exact: true })).toBeVisible();
     expect(await hooks(page, (h) => h.depth())).toBe(2);
     await page.goBack();
     await expect(details).toHaveCount(0);

@@ -44,7 +44,7 @@ describe('routes', () => {
   });
 
   it.each([
-    [Routes.Orders, undefined, 'OrdersPage'],
+    [Routes.Orders, undefined, 'Orders'],
     [Routes.ChatRooms, undefined, 'rooms 0'],
     [Routes.EditProfile, undefined, 'My Profile'],
     [Routes.ManageUsers, undefined, 'browse'],

@@ -282,6 +282,7 @@ function notInlinedMessages(): ArabicTexts {
     returnToLogin: 'العودة إلى تسجيل الدخول',
     save: 'حفظ',
     saveChanges: 'حفظ التغييرات',
+    search: 'بحث',
     searchBy: 'البحث حسب',
     searchForResponsible: 'البحث عن مسؤول',
     searchMenus: 'البحث في القوائم',

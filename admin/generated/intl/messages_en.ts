@@ -280,6 +280,7 @@ function notInlinedMessages() {
     returnToLogin: 'Return to Login',
     save: 'Save',
     saveChanges: 'Save Changes',
+    search: 'Search',
     searchBy: 'Search by',
     searchForResponsible: 'Search for responsible',
     searchMenus: 'Search Menus',

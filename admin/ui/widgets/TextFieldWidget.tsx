@@ -28,6 +28,10 @@ export interface TextFieldWidgetProps {
   /** The outline; none draws no outline. */
   borderSide?: BorderSide | null;
   prefixIcon?: ReactNode;
+  /** After the text, at the end edge. */
+  suffixIcon?: ReactNode;
+  /** Takes the focus (and brings up the keyboard) when it appears. */
+  autoFocus?: boolean;
   keyboardType?: TextInputType;
   enabled?: boolean;
   obscureText?: boolean;
@@ -64,6 +68,8 @@ export function TextFieldWidget({
   controller,
   borderSide = { color: Palette.actionBlue, width: 1 },
   prefixIcon,
+  suffixIcon,
+  autoFocus = false,
   keyboardType = TextInputType.text,
   enabled = true,
   obscureText = false,
@@ -134,12 +140,14 @@ export function TextFieldWidget({
             type={obscureText ? 'password' : INPUT_TYPE[keyboardType].type}
             inputMode={INPUT_TYPE[keyboardType].inputMode}
             autoComplete={autoComplete}
+            autoFocus={autoFocus}
             onChange={(e) => change(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
             }}
           />
         )}
+        {suffixIcon ? <span className="tf-suffix">{suffixIcon}</span> : null}
       </fieldset>
       {error ? (
         <div id={`${id}-error`} className="tf-error" style={{ ...AppTextStyle.p1, color: Palette.alertRed, fontSize: 14 }}>

@@ -23,3 +23,6 @@ export function pictureUrl(address: string | null | undefined): string | undefin
  * The default user picture: the build setting KELVANO_DEFAULT_USER_PICTURE, else the bundled one.
  */
 export const DEFAULT_USER_PICTURE: string = import.meta.env.KELVANO_DEFAULT_USER_PICTURE?.trim() || assetUrl('assets/images/default_user.svg');
+
+/** The picture of an order line without its own: the build setting KELVANO_DEFAULT_ITEM_PICTURE, else the bundled one. */
+export const DEFAULT_ITEM_PICTURE: string = import.meta.env.KELVANO_DEFAULT_ITEM_PICTURE?.trim() || assetUrl('assets/images/emptypic.svg');

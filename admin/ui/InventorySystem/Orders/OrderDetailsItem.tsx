@@ -1,0 +1,152 @@
+import { useState, type ReactNode } from 'react';
+import { MessageModel, type ItemUnitInfo, type OrderItem, type ResponseState, type UpdateOrderItemModel } from 'kelvanosdk';
+import { useS } from '../../../generated/l10n';
+import { pop, useBuildContext } from '../../../platform/navigator';
+import { Palette } from '../../../Utils/AppColors';
+import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
+import { AppDialog } from '../../shared/AppDialog';
+import { DEFAULT_ITEM_PICTURE } from '../../widgets/assetUrl';
+import { Icon } from '../../widgets/Icon';
+import * as icons from '../../widgets/icons';
+import { ImageNetLoader } from '../../widgets/ImageNetLoader';
+import { ProgressHUD } from '../../widgets/ProgressHUD';
+import { Toggle } from '../../widgets/Toggle';
+import type { OrderDetailsHelper } from './OrderDetailsHelper';
+import { OrderItemDetailsDialog } from './OrderItemDetailsDialog';
+import styles from './orders.module.css';
+
+// Fixed words in every language.
+const PACK = 'علبة';
+const BOX = 'صندوق';
+
+/** A pack unit that holds something; one of value 0 or less makes no count. */
+const holding = (unit: ItemUnitInfo | undefined) => (unit !== undefined && unit.value > 0 ? unit : undefined);
+
+/** The packs or boxes that a quantity makes: the larger unit alone once it is reached. */
+export function packLines(quantity: number, unit2: ItemUnitInfo | undefined, unit3: ItemUnitInfo | undefined): string[] {
+  const u2 = holding(unit2);
+  const u3 = holding(unit3);
+  const lines: string[] = [];
+  if (u2 && u2.value <= quantity && (!u3 || u3.value > quantity)) lines.push(` (${Math.floor(quantity / u2.value)} ${PACK}) `);
+  if (u3 && u3.value <= quantity) lines.push(` (${Math.floor(quantity / u3.value)} ${BOX}) `);
+  return lines;
+}
+
+export interface OrderDetailsItemProps {
+  orderItem: OrderItem;
+  isLast: boolean;
+  orderDetailsHelper: OrderDetailsHelper;
+  itemsCount: number;
+}
+
+/** One line of an order: what was ordered, its price, and its cancel switch and edit button. */
+export function OrderDetailsItem({ orderItem, isLast, orderDetailsHelper: helper, itemsCount }: OrderDetailsItemProps): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const [isUpdating, setUpdating] = useState(false);
+  const [isCanceled, setCanceled] = useState(orderItem.isCanceled === true);
+  const [switching, setSwitching] = useState(false);
+
+  const info = orderItem.itemInfo;
+  const colour = orderItem.collectionInfo?.color;
+  const ownPicture = colour?.picturePath || info.iconPath;
+  const colourText = colour?.colorName ? ` (${colour.colorName}) ` : '';
+  const size = orderItem.collectionInfo?.size.val1;
+  const amount = (n: number) => CurrencyService.currencyWithSymbol(n, { currencyId: orderItem.currencyId });
+
+  // Each line change answers with the plain "Done" or the error's text.
+  const report = (result: ResponseState<MessageModel>, onSuccess?: () => void) =>
+    AppDialog.showResult(ctx, result, false, {
+      onFinishedSucceeded: () => {
+        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
+        onSuccess?.();
+      },
+    });
+
+  const toggleSwitch = async () => {
+    const previous = isCanceled;
+    const next = !previous;
+    orderItem.isCanceled = next;
+    setCanceled(next);
+    setSwitching(true);
+    const api = helper.ordersApi;
+    const result = next ? await api.deleteOrderItem(helper.orderId, orderItem.orderItemID) : await api.undoDeleteOrderItem(helper.orderId, orderItem.orderItemID);
+    setSwitching(false);
+    // The line keeps what the service holds: a refused change puts the switch back.
+    if (result.isError()) {
+      orderItem.isCanceled = previous;
+      setCanceled(previous);
+    }
+    report(result);
+  };
+
+  const update = async (dialog: Parameters<typeof pop>[0], model: UpdateOrderItemModel) => {
+    pop(dialog);
+    setUpdating(true);
+    const result = await helper.ordersApi.updateOrderItem(helper.orderId, orderItem.orderItemID, model);
+    setUpdating(false);
+    report(result, helper.refreshPage);
+  };
+
+  const showPicture = () => {
+    if (!ownPicture) return;
+    void AppDialog.genericDialog(
+      () => (
+        <div className={styles.bigPicture}>
+          <ImageNetLoader url={ownPicture} fit="contain" />
+        </div>
+      ),
+      ctx,
+    );
+  };
+
+  return (
+    <ProgressHUD inAsyncCall={isUpdating}>
+      <div className={`${styles.line}${isLast ? '' : ` ${styles.lineDivider}`}`} data-order-line={orderItem.orderItemID}>
+        <button type="button" className={styles.linePicture} aria-label={info.name?.trim() ?? ''} onClick={showPicture}>
+          <ImageNetLoader url={ownPicture || DEFAULT_ITEM_PICTURE} size={75} fit="cover" />
+        </button>
+        <div className={styles.lineText}>
+          <div className={styles.lineTitle}>
+            <span className={styles.quantity}>{`${orderItem.quantity}x`}</span> <bdi>{info.name?.trim() ?? ''}</bdi>{' '}
+            {packLines(orderItem.quantity, info.unit2, info.unit3).map((line) => `\n${line}`)}
+            {colourText ? <bdi>{colourText}</bdi> : null}
+          </div>
+          <div>
+            {`${s.price}:`} <span>{amount(orderItem.total)}</span>
+            {orderItem.price !== orderItem.total ? <span className={styles.struck}>{amount(orderItem.price)}</span> : null}
+          </div>
+          {size ? (
+            <div>
+              {`${s.size}: `}
+              <bdi>{size}</bdi>
+            </div>
+          ) : null}
+          {orderItem.note !== undefined ? (
+            <div>
+              {`${s.note}: `}
+              <bdi>{orderItem.note}</bdi>
+            </div>
+          ) : null}
+          {info.code ? (
+            <div>
+              {`${s.note}: `}
+              <bdi>{info.code}</bdi>
+            </div>
+          ) : null}
+        </div>
+        <div className={styles.lineControls}>
+          {itemsCount > 1 ? <Toggle value={isCanceled} label={s.cancel} hideLabel dark disabled={switching} onChanged={() => void toggleSwitch()} /> : null}
+          <button
+            type="button"
+            className="pressable icon-button"
+            aria-label={s.editItem}
+            onClick={() => void OrderItemDetailsDialog.showOrderItemDetails((model, dialog) => void update(dialog, model), ctx, orderItem)}
+          >
+            <Icon icon={icons.edit} color={Palette.light} />
+          </button>
+        </div>
+      </div>
+    </ProgressHUD>
+  );
+}
