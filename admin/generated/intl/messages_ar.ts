@@ -282,6 +282,7 @@ function notInlinedMessages(): ArabicTexts {
     returnToLogin: 'العودة إلى تسجيل الدخول',
     save: 'حفظ',
     saveChanges: 'حفظ التغييرات',
+    searchBrands: 'البحث في العلامات التجارية',
     searchBy: 'البحث حسب',
     searchForResponsible: 'البحث عن مسؤول',
     searchMenus: 'البحث في القوائم',

@@ -280,6 +280,7 @@ function notInlinedMessages() {
     returnToLogin: 'Return to Login',
     save: 'Save',
     saveChanges: 'Save Changes',
+    searchBrands: 'Search Brands',
     searchBy: 'Search by',
     searchForResponsible: 'Search for responsible',
     searchMenus: 'Search Menus',
