@@ -47,13 +47,13 @@ export function ItemRow({ product }: { product: Product }): ReactNode {
           )}
         </div>
         <button type="button" className={`pressable ${styles.texts}`}>
-          <VerticalNameValue name={s.itemId} value={String(product.id)} valueColor={Palette.light} />
-          <VerticalNameValue name={s.name} value={product.name ?? ''} valueColor={Palette.light} valueMaxLines={1} overflow="ellipsis" />
+          <VerticalNameValue name={s.itemId} value={String(product.id)} valueColor={Palette.light} valueFontSize={16} />
+          <VerticalNameValue name={s.name} value={product.name ?? ''} valueColor={Palette.light} valueFontSize={16} valueMaxLines={1} overflow="ellipsis" />
         </button>
         {product.price !== 0 ? (
           <div className={styles.priceBox} style={{ width: width * 0.3 || '30%' }}>
             <div style={{ width: width / 5 || '20%' }} data-price="">
-              <VerticalNameValue name={s.price} value={CurrencyService.currencyWithSymbol(product.price, { currencyId: product.currencyId })} valueColor={Palette.light} valueMaxLines={2} />
+              <VerticalNameValue name={s.price} value={CurrencyService.currencyWithSymbol(product.price, { currencyId: product.currencyId })} valueColor={Palette.light} valueFontSize={16} valueMaxLines={2} />
             </div>
           </div>
         ) : null}

@@ -23,8 +23,9 @@ import { BrandsDialog } from './BrandsDialog';
 import { approvalTiles, getSortTypeIcon, ItemAgeX, ItemGenderX, NewArrivalX, SortTypeX, type ItemsFilterHelper } from './ItemsFilterHelper';
 import styles from './ItemsFilterPage.module.css';
 
-const HEADING = copyWith(AppTextStyle.h1, { color: Palette.light });
-const FIELD = { fontSize: 15, borderSide: { color: Palette.actionBlue, width: 1 }, light: true, verticalMargin: 6 } as const;
+const HEADING = AppTextStyle.h1;
+const BUTTON_TEXT = copyWith(AppTextStyle.h1, { color: Palette.light });
+const FIELD = { fontSize: 15, borderSide: { color: Palette.actionBlue, width: 1 }, verticalMargin: 6 } as const;
 
 /** A yes/no condition as its radio: All (no condition) 0, Yes 1, No 2. */
 const radioOf = (v: boolean | undefined) => (v === undefined ? 0 : v ? 1 : 2);
@@ -130,8 +131,8 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
 
   const buttons = (
     <div className={styles.buttons}>
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={reset} child={<H1Text text={s.reset} style={HEADING} />} />
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.actionBlue} onPressed={apply} child={<H1Text text={s.apply} style={HEADING} />} />
+      <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={reset} child={<H1Text text={s.reset} style={BUTTON_TEXT} />} />
+      <SuperAnimatedButton state={StateLoad.start} color={Palette.actionBlue} onPressed={apply} child={<H1Text text={s.apply} style={BUTTON_TEXT} />} />
     </div>
   );
 
@@ -172,7 +173,6 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
               label={s.menu}
               value={shownMenu?.name}
               color={Palette.panel}
-              lightLabel
               onPressed={() => void pickMenu()}
               onClear={() => {
                 page.shownMenu.value = undefined;
@@ -183,7 +183,6 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
               label={s.brand}
               value={shownBrand?.sourceName}
               color={Palette.panel}
-              lightLabel
               onPressed={() => void pickBrand()}
               onClear={() => {
                 page.shownBrand.value = undefined;
