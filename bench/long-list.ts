@@ -12,6 +12,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { itemsPageRun } from './long-list/itemsPage.ts';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
 // One notch of 100 px about every 16 ms: a brisk, steady scroll (about 5,000 px/s) over the
@@ -158,6 +159,12 @@ try {
   console.log(`long-task ms per s while scrolling, paged / static = ${ratio(long.paged, long.static).toFixed(2)} (${long.paged.toFixed(1)} / ${long.static.toFixed(1)}; budget 1.2)`);
   console.log(`  each round, busy ms per s paged/static: ${runs.paged.map((r, i) => `${r.busyPerS.toFixed(0)}/${runs.static[i]!.busyPerS.toFixed(0)}`).join(', ')}`);
   console.log(`  least share of the visible rows drawn in a frame of an untimed probed scroll: ${(pagedCovered * 100).toFixed(0)} %`);
+
+  const items = await itemsPageRun(browser, ROUNDS);
+  console.log(`items page: the real page against the stand-in's 1,000 pictured items, ${items.rows} rows in ${50} pages; viewport 390x844, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(`  mounted rows / visible rows = ${items.mountedRatio.toFixed(2)} (${items.mounted}/${items.visible}; budget 3)`);
+  console.log(`  JS heap after 50 pages / after 1 page = ${(items.heap50 / items.heap1).toFixed(2)} (${mb(items.heap50)} MB / ${mb(items.heap1)} MB; budget 1.5)`);
+  console.log(`  long-task ms per s while scrolling, items page / static page = ${items.longRatio.toFixed(2)} (${items.longPaged.toFixed(1)} / ${items.longStatic.toFixed(1)}; budget 1.2)`);
 } finally {
   await browser.close();
   server.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emojiNames } from './emoji';
-import { readRealNumber, readWholeNumber } from './numbers';
+import { readRealNumber, readWholeNumber, realText } from './numbers';
 import { freshRowKey } from '../ui/widgets/rowKeys';
 
 describe('strict number readers', () => {
@@ -30,6 +30,19 @@ describe('strict number readers', () => {
   it.each(cases)('%j reads as whole %j and real %j', (text, whole, real) => {
     expect(readWholeNumber(text)).toBe(whole);
     expect(readRealNumber(text)).toBe(real);
+  });
+});
+
+describe('a number shown again in its field', () => {
+  it.each([
+    [5, '5.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [0.1, '0.1'],
+    [2500000, '2500000.0'],
+  ])('%j shows as %j and reads back the same', (n, text) => {
+    expect(realText(n)).toBe(text);
+    expect(readRealNumber(realText(n))).toBe(n);
   });
 });
 

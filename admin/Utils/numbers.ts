@@ -17,3 +17,8 @@ export function readRealNumber(text: string): number | undefined {
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** A decimal number as a field shows it again: whole values keep one fraction digit ("5.0"). */
+export function realText(n: number): string {
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
+}

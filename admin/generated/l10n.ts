@@ -304,6 +304,7 @@ class Texts {
   get save(): string { return text('Save', 'save'); }
   get saveChanges(): string { return text('Save Changes', 'saveChanges'); }
   get search(): string { return text('Search', 'search'); }
+  get searchBrands(): string { return text('Search Brands', 'searchBrands'); }
   get searchBy(): string { return text('Search by', 'searchBy'); }
   get searchForResponsible(): string { return text('Search for responsible', 'searchForResponsible'); }
   get searchMenus(): string { return text('Search Menus', 'searchMenus'); }

@@ -51,6 +51,19 @@ describe('BasePagingBloc', () => {
     if (bloc.state instanceof DataErrorState) expect(bloc.state.errorText).toBe('no route');
   });
 
+  it('a load-more while the first fetch runs asks nothing; after it, the next page', async () => {
+    const bloc = new ScriptedPagingBloc();
+    bloc.addEvent();
+    expect(bloc.loadMore()).toBe(false);
+    await tick();
+    bloc.requests[0]!.resolve(page(1, 3, 10));
+    await tick();
+    expect(bloc.loadMore()).toBe(true);
+    await tick();
+    expect(bloc.requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(bloc.rows).toHaveLength(10);
+  });
+
   it('drops a fetch that a refresh superseded, whichever answer comes first', async () => {
     for (const staleFirst of [true, false]) {
       const bloc = new ScriptedPagingBloc();
@@ -101,7 +114,8 @@ describe('BasePagingBloc rows', () => {
     await answer(new RowsPage(1, 1, rows(7, 1)));
     expect(bloc.loadMore()).toBe(false); // the last page is in
     expect(seen).toEqual([
-      ['DataLoadingState', [], false, false],
+      // The first fetch runs as any other: no load-more may ask page 1 again meanwhile.
+      ['DataLoadingState', [], true, false],
       ['DataSuccessState', [1, 2], false, true],
       ['DataLoadingState', [1, 2], true, true],
       ['DataSuccessState', [1, 2, 3], false, true],

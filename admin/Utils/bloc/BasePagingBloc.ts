@@ -88,6 +88,8 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
   }
 
   addEvent(): void {
+    // Also the creator's first fetch: a load-more during it would ask the same page again.
+    this._isFetching = true;
     this.add(this.event);
   }
 

@@ -32,6 +32,11 @@ export class ItemsServices {
     return ItemsServices._storeMenus;
   }
 
+  /** The leaf menus held now, without loading them. */
+  static get cachedStoreMenus(): readonly StoreItemMenu[] {
+    return ItemsServices._storeMenus;
+  }
+
   /** Empties the cached leaf menus in place, so that a changed menu tree is loaded again. */
   static clearStoreMenus(): void {
     ItemsServices._storeMenus.length = 0;

@@ -283,6 +283,7 @@ function notInlinedMessages(): ArabicTexts {
     save: 'حفظ',
     saveChanges: 'حفظ التغييرات',
     search: 'بحث',
+    searchBrands: 'البحث في العلامات التجارية',
     searchBy: 'البحث حسب',
     searchForResponsible: 'البحث عن مسؤول',
     searchMenus: 'البحث في القوائم',

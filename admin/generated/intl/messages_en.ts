@@ -281,6 +281,7 @@ function notInlinedMessages() {
     save: 'Save',
     saveChanges: 'Save Changes',
     search: 'Search',
+    searchBrands: 'Search Brands',
     searchBy: 'Search by',
     searchForResponsible: 'Search for responsible',
     searchMenus: 'Search Menus',

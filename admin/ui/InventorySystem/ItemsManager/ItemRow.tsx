@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { Product } from 'kelvanosdk';
+import { useS } from '../../../generated/l10n';
+import { push, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { Palette } from '../../../Utils/AppColors';
+import { AppConstants } from '../../../Utils/AppConstants';
+import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
+import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
+import { AppDialog } from '../../shared/AppDialog';
+import { assetUrl } from '../../widgets/assetUrl';
+import { ImageNetLoader } from '../../widgets/ImageNetLoader';
+import { Tooltip } from '../../widgets/Tooltip';
+import { VerticalNameValue } from '../../widgets/VerticalNameValue';
+import styles from './ItemRow.module.css';
+
+const ItemPage = onDemandPage(() => import('./ItemPage').then((m) => m.ItemPage));
+
+export const EMPTY_PICTURE = 'assets/images/emptypic.svg';
+
+function showPicture(ctx: BuildContext, url: string): void {
+  void AppDialog.genericDialog(
+    () => (
+      <div className={styles.large}>
+        <ImageNetLoader url={url} fit="cover" />
+      </div>
+    ),
+    ctx,
+  );
+}
+
+/** One item of the list: picture, id, name, price and availability; a tap opens the item. */
+export function ItemRow({ product }: { product: Product }): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const picture = product.picturePath;
+  const open = () => void push(ctx, ItemPage.open({ item: product, itemId: product.id }));
+  const width = AppConstants.screenWidth;
+  return (
+    <div className={styles.space}>
+      <div className={styles.card} style={{ background: Palette.darkCard }} onClick={open} data-item-row={product.id}>
+        {/* The picture has its own tap: it shows the picture large, or nothing without one. */}
+        <div className={styles.picture} onClick={(e) => e.stopPropagation()}>
+          {picture ? (
+            <ImageNetLoader url={picture} fit="cover" onTap={() => showPicture(ctx, picture)} />
+          ) : (
+            <img src={assetUrl(EMPTY_PICTURE)} alt="" draggable={false} data-empty-picture="" />
+          )}
+        </div>
+        <button type="button" className={`pressable ${styles.texts}`}>
+          <VerticalNameValue name={s.itemId} value={String(product.id)} valueColor={Palette.light} valueFontSize={16} />
+          <VerticalNameValue name={s.name} value={product.name ?? ''} valueColor={Palette.light} valueFontSize={16} valueMaxLines={1} overflow="ellipsis" />
+        </button>
+        {product.price !== 0 ? (
+          <div className={styles.priceBox} style={{ width: width * 0.3 || '30%' }}>
+            <div style={{ width: width / 5 || '20%' }} data-price="">
+              <VerticalNameValue name={s.price} value={CurrencyService.currencyWithSymbol(product.price, { currencyId: product.currencyId })} valueColor={Palette.light} valueFontSize={16} valueMaxLines={2} />
+            </div>
+          </div>
+        ) : null}
+        <Tooltip message={product.isAvailable ? s.available : s.un_available}>
+          <img className={styles.mark} src={assetUrl(product.isAvailable ? 'assets/images/true.svg' : 'assets/images/false.svg')} alt="" tabIndex={0} draggable={false} />
+        </Tooltip>
+      </div>
+    </div>
+  );
+}
