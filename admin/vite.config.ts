@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rendererAliases } from '../scripts/rendererAliases.ts';
+import { iconOutlines } from '../scripts/iconOutlines.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -29,6 +30,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    iconOutlines(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

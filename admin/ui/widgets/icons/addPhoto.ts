@@ -1,0 +1,4 @@
+import { mdiImagePlus } from '@mdi/js';
+import type { IconDef } from './iconDef';
+
+export const addPhoto: IconDef = { name: 'addPhoto', path: mdiImagePlus };
