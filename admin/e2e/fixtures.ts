@@ -57,3 +57,24 @@ export async function openToLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible({ timeout: 10_000 });
 }
+
+/** One request as the stand-in recorded it. */
+export interface Sent {
+  service: string;
+  method: string;
+  path: string;
+  query: string;
+  body?: string;
+}
+
+/** The demo store's administrator. */
+export const DEMO_ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
+
+/** What one service was sent, in order, without the browser's preflights. */
+export async function sentTo(control: string, service: string): Promise<Sent[]> {
+  const all = (await (await fetch(`${control}/requests?service=${service}`)).json()) as Sent[];
+  return all.filter((r) => r.method !== 'OPTIONS');
+}
+
+/** Forgets what the stand-in recorded so far. */
+export const clearSent = (control: string) => fetch(`${control}/requests`, { method: 'DELETE' });

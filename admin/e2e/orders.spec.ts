@@ -2,22 +2,11 @@
 // details page's actions, and an order line's switch and edit dialog.
 
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test } from './fixtures';
+import { expect, hooks, openToLogin, test, DEMO_ADMIN, clearSent, sentTo } from './fixtures';
 
-interface Sent {
-  method: string;
-  path: string;
-  query: string;
-  body?: string;
-}
+const ADMIN = DEMO_ADMIN;
 
-const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
-
-async function sent(control: string): Promise<Sent[]> {
-  const all = (await (await fetch(`${control}/requests?service=inventory`)).json()) as Sent[];
-  return all.filter((r) => r.method !== 'OPTIONS');
-}
-const clearSent = (control: string) => fetch(`${control}/requests`, { method: 'DELETE' });
+const sent = (control: string) => sentTo(control, 'inventory');
 const pageQueries = async (control: string) =>
   (await sent(control)).filter((r) => r.method === 'GET' && r.path === '/api/v1/Orders/Paging').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 const puts = async (control: string, path: RegExp) => (await sent(control)).filter((r) => r.method === 'PUT' && path.test(r.path));

@@ -1,21 +1,11 @@
 // Employees, their roles and store access, new employees, profiles and passwords, against the stand-in.
 
 import type { Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test } from './fixtures';
+import { expect, hooks, openToLogin, test, DEMO_ADMIN, sentTo } from './fixtures';
 
-interface Sent {
-  service: string;
-  method: string;
-  path: string;
-  body?: string;
-}
+const ADMIN = DEMO_ADMIN;
 
-const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
-
-async function sent(control: string): Promise<Sent[]> {
-  const all = (await (await fetch(`${control}/requests?service=identity`)).json()) as Sent[];
-  return all.filter((r) => r.method !== 'OPTIONS');
-}
+const sent = (control: string) => sentTo(control, 'identity');
 const writes = async (control: string) => (await sent(control)).filter((r) => r.method !== 'GET' && r.path !== '/api/v1/token').map((r) => `${r.method} ${r.path}`);
 const bodyOf = async (control: string, method: string, path: string) => JSON.parse((await sent(control)).filter((r) => r.method === method && r.path === path).at(-1)?.body ?? 'null') as unknown;
 

@@ -2,23 +2,11 @@
 // tasks list with its presentation and delete.
 
 import type { Locator, Page } from '@playwright/test';
-import { expect, openToLogin, test } from './fixtures';
+import { expect, openToLogin, test, DEMO_ADMIN, clearSent, sentTo, type Sent } from './fixtures';
 
-interface Sent {
-  method: string;
-  path: string;
-  query: string;
-  body?: string;
-}
+const ADMIN = DEMO_ADMIN;
 
-const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
-
-/** What the task service was sent, in order. */
-async function sent(control: string): Promise<Sent[]> {
-  const all = (await (await fetch(`${control}/requests?service=task`)).json()) as Sent[];
-  return all.filter((r) => r.method !== 'OPTIONS');
-}
-const clearSent = (control: string) => fetch(`${control}/requests`, { method: 'DELETE' });
+const sent = (control: string) => sentTo(control, 'task');
 const query = (r: Sent) => Object.fromEntries(new URLSearchParams(r.query));
 const projectLists = async (control: string) => (await sent(control)).filter((r) => r.method === 'GET' && r.path === '/api/v1/projects');
 
