@@ -1,7 +1,7 @@
 // The inventory hub, the items list, its filter and the approval counts against the demo store.
 
 import type { Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test } from './fixtures';
+import { expect, hooks, test, signInAs } from './fixtures';
 
 interface Sent {
   method: string;
@@ -25,13 +25,7 @@ async function queriesAfter(control: string, from: number, count = 1): Promise<s
   return got.map((r) => r.query);
 }
 
-async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  await openToLogin(page);
-  await page.getByLabel('Username').fill(who.user);
-  await page.getByLabel('Password').fill(who.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = signInAs;
 
 async function openItems(page: Page): Promise<void> {
   await signIn(page, ADMIN);

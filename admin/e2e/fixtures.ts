@@ -78,3 +78,12 @@ export async function sentTo(control: string, service: string): Promise<Sent[]> 
 
 /** Forgets what the stand-in recorded so far. */
 export const clearSent = (control: string) => fetch(`${control}/requests`, { method: 'DELETE' });
+
+/** Signs in from the login page and waits for the main page. */
+export async function signInAs(page: Page, who: { user: string; password: string } = DEMO_ADMIN): Promise<void> {
+  await openToLogin(page);
+  await page.getByLabel('Username').fill(who.user);
+  await page.getByLabel('Password').fill(who.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
+}

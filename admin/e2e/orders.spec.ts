@@ -2,22 +2,15 @@
 // details page's actions, and an order line's switch and edit dialog.
 
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test, DEMO_ADMIN, clearSent, sentTo } from './fixtures';
+import { expect, hooks, test, clearSent, sentTo, signInAs } from './fixtures';
 
-const ADMIN = DEMO_ADMIN;
 
 const sent = (control: string) => sentTo(control, 'inventory');
 const pageQueries = async (control: string) =>
   (await sent(control)).filter((r) => r.method === 'GET' && r.path === '/api/v1/Orders/Paging').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 const puts = async (control: string, path: RegExp) => (await sent(control)).filter((r) => r.method === 'PUT' && path.test(r.path));
 
-async function signIn(page: Page): Promise<void> {
-  await openToLogin(page);
-  await page.getByLabel('Username').fill(ADMIN.user);
-  await page.getByLabel('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = signInAs;
 
 const ordersPage = (page: Page) => page.locator('[data-page="OrdersPage"]');
 const details = (page: Page) => page.locator('[data-page="OrderDetailsPage"]');

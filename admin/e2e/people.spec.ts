@@ -1,7 +1,7 @@
 // Employees, their roles and store access, new employees, profiles and passwords, against the stand-in.
 
 import type { Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test, DEMO_ADMIN, sentTo } from './fixtures';
+import { expect, hooks, test, DEMO_ADMIN, sentTo, signInAs } from './fixtures';
 
 const ADMIN = DEMO_ADMIN;
 
@@ -9,13 +9,7 @@ const sent = (control: string) => sentTo(control, 'identity');
 const writes = async (control: string) => (await sent(control)).filter((r) => r.method !== 'GET' && r.path !== '/api/v1/token').map((r) => `${r.method} ${r.path}`);
 const bodyOf = async (control: string, method: string, path: string) => JSON.parse((await sent(control)).filter((r) => r.method === method && r.path === path).at(-1)?.body ?? 'null') as unknown;
 
-async function signIn(page: Page): Promise<void> {
-  await openToLogin(page);
-  await page.getByLabel('Username').fill(ADMIN.user);
-  await page.getByLabel('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = signInAs;
 
 async function openEmployee(page: Page, name: string): Promise<void> {
   await hooks(page, (h) => h.pushNamed('Routes.ManageEmployees'));

@@ -2,21 +2,14 @@
 // tasks list with its presentation and delete.
 
 import type { Locator, Page } from '@playwright/test';
-import { expect, openToLogin, test, DEMO_ADMIN, clearSent, sentTo, type Sent } from './fixtures';
+import { expect, test, clearSent, sentTo, type Sent, signInAs } from './fixtures';
 
-const ADMIN = DEMO_ADMIN;
 
 const sent = (control: string) => sentTo(control, 'task');
 const query = (r: Sent) => Object.fromEntries(new URLSearchParams(r.query));
 const projectLists = async (control: string) => (await sent(control)).filter((r) => r.method === 'GET' && r.path === '/api/v1/projects');
 
-async function signIn(page: Page): Promise<void> {
-  await openToLogin(page);
-  await page.getByLabel('Username').fill(ADMIN.user);
-  await page.getByLabel('Password').fill(ADMIN.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = signInAs;
 
 const projectsPage = (page: Page) => page.locator('[data-page="ProjectsPage"]');
 const cards = (page: Page) => projectsPage(page).locator('[data-project]');

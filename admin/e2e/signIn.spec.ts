@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openToLogin, test } from './fixtures';
+import { expect, hooks, openToLogin, test, signInAs } from './fixtures';
 
 interface Sent {
   service: string;
@@ -22,13 +22,6 @@ const tokenBodies = (list: Sent[]) => list.filter((r) => r.path === '/api/v1/tok
 const mainPage = (page: Page) => page.locator('[data-page="MainPage"]');
 const loginPage = (page: Page) => page.locator('[data-page="LoginPage"]');
 
-async function signInAs(page: Page, who: { user: string; password: string }): Promise<void> {
-  await openToLogin(page);
-  await page.getByLabel('Username').fill(who.user);
-  await page.getByLabel('Password').fill(who.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
-}
 
 async function sections(page: Page): Promise<string[]> {
   return mainPage(page).locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
