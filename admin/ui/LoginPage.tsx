@@ -15,12 +15,16 @@ import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
 import { MainPage } from '../Utils/Routes/AppRouter';
 import { Routes } from '../Utils/Routes/Routes';
 import { HiddenSwitch } from './HiddenSwitch';
-import { AppDialog } from './shared/AppDialog';
+import { onDemandCode, withCode } from '../Utils/Routes/onDemandPage';
+import { showErrorToast } from './shared/ErrorToast';
 import { FullLogo } from './widgets/FullLogo';
 import { H1Text } from './widgets/H1Text';
 import { SmallLanguageSelector } from './widgets/SmallLanguageSelector';
 import { SuperAnimatedButton } from './widgets/SuperAnimatedButton';
 import { TextFieldWidget } from './widgets/TextFieldWidget';
+
+// The login form needs only the error toast up front; the dialogs load when a reset succeeds.
+const dialogs = onDemandCode(() => import('./shared/AppDialog'));
 
 const SWITCHED_MS = 6000;
 const COUNTDOWN_MS = 2000;
@@ -71,13 +75,13 @@ export function LoginPage(): ReactNode {
     if (st.busy) return;
     const username = st.userName.text.trim();
     const password = st.password.text.trim();
-    if (username === '') return AppDialog.showErrorStr(ctx, s.unameIsEmpty);
-    if (password === '') return AppDialog.showErrorStr(ctx, s.passwordIsEmpty);
+    if (username === '') return showErrorToast(s.unameIsEmpty);
+    if (password === '') return showErrorToast(s.passwordIsEmpty);
     st.busy = true;
     setState(StateLoad.loading);
     const failed = await authSession.signIn(username, password, st.identityService);
     if (failed) {
-      AppDialog.showError(ctx, failed.errorMessage);
+      showErrorToast(failed.errorMessage.getErrors);
       st.busy = false;
       setState(StateLoad.start);
       return;
@@ -91,12 +95,12 @@ export function LoginPage(): ReactNode {
     if (st.busy) return;
     const userName = st.userName.text.trim();
     // The library would refuse the empty path segment in its own words; the form says it in the app's.
-    if (userName === '') return AppDialog.showErrorStr(ctx, s.unameIsEmpty);
+    if (userName === '') return showErrorToast(s.unameIsEmpty);
     st.busy = true;
     setState(StateLoad.loading);
     const result = await st.identityService.resetPasswordByEmail(userName);
-    if (result.isSuccess()) AppDialog.success(ctx, result.data);
-    else AppDialog.showError(ctx, result.errorMessage);
+    if (result.isSuccess()) await withCode(dialogs, (m) => m.AppDialog.success(ctx, result.data));
+    else showErrorToast(result.errorMessage.getErrors);
     st.busy = false;
     setState(StateLoad.start);
   };
