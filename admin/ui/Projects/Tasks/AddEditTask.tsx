@@ -17,6 +17,8 @@ import { H1Text } from '../../widgets/H1Text';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
 import { ProjectFormButtons } from '../ProjectFormButtons';
+import { AudioFileWidget } from './AudioFileWidget';
+import { recordVoiceNote, type VoiceNotesForm } from './SoundRecorder';
 import { PRIORITY_LOOKS } from './TaskPresentation';
 import { PrioritySlider, StatusRadioRow } from './TaskPresentationViews';
 import { Heading, ResponsibleSelector, TaskDateSelectors } from './TaskFormFields';
@@ -29,13 +31,6 @@ export interface AddEditTaskProps {
   task?: TaskModel;
   /** Given by a task row. */
   onChanged?: () => void;
-}
-
-/** The voice notes recorded in one form; they stay on the device and end with the form. */
-interface VoiceNotes {
-  voiceNotes: ValueNotifier<string[]>;
-  durationOfRecordedAudio: ValueNotifier<string>;
-  microphone: ValueNotifier<boolean>;
 }
 
 const DESCRIPTION = copyWith(AppTextStyle.p1, { color: Palette.darkText });
@@ -59,7 +54,8 @@ function initData(task: TaskModel): void {
 export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const [notes] = useState<VoiceNotes>(() => ({
+  // Recorded on the device only: never sent, gone when the form closes.
+  const [notes] = useState<VoiceNotesForm>(() => ({
     voiceNotes: new ValueNotifier<string[]>([]),
     durationOfRecordedAudio: new ValueNotifier(''),
     microphone: new ValueNotifier(false),
@@ -200,8 +196,9 @@ function PriorityField(): ReactNode {
   );
 }
 
-function Attachments({ notes }: { notes: VoiceNotes }): ReactNode {
+function Attachments({ notes }: { notes: VoiceNotesForm }): ReactNode {
   const s = useS();
+  const ctx = useBuildContext();
   const paths = useValue(notes.voiceNotes);
   // Each row keeps the stopwatch text there was when it first appeared.
   const durations = useRef<string[]>([]);
@@ -210,15 +207,13 @@ function Attachments({ notes }: { notes: VoiceNotes }): ReactNode {
   return (
     <div className={styles.sectionBody}>
       <div className={styles.attachmentButtons}>
-        <VerticalIconName image="assets/images/projects/attachments/voice.svg" name={s.voice} isCircle padding={16} onTap={none} />
+        <VerticalIconName image="assets/images/projects/attachments/voice.svg" name={s.voice} isCircle padding={16} onTap={() => void recordVoiceNote(ctx, notes)} />
         <VerticalIconName image="assets/images/projects/attachments/file.svg" name={s.file} isCircle padding={16} onTap={none} />
         <VerticalIconName image="assets/images/projects/attachments/camera.svg" name={s.takePhoto} isCircle padding={16} onTap={none} />
         <VerticalIconName image="assets/images/projects/attachments/video-camera.svg" name={s.recordVideo} isCircle padding={16} onTap={none} />
       </div>
       {paths.map((path, i) => (
-        <div key={i} data-voice-note={i}>
-          {path} {durations.current[i]}
-        </div>
+        <AudioFileWidget key={i} path={path} duration={durations.current[i] ?? ''} />
       ))}
     </div>
   );
