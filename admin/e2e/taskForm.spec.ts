@@ -143,15 +143,23 @@ test('a new task starts at Low; Create reopens it as an edit with the values ent
   await expect(page.locator(`[data-task="${id}"]`)).toContainText(shown(nextMonth15));
 });
 
-test('a create answered without an id closes the form, reloads the list and opens no edit', async ({ page, control }) => {
+test('a refused create keeps the form filled; one answered without an id closes it, reloads the list and opens no edit', async ({ page, control }) => {
   await openTasks(page);
+  const f = await newForm(page);
+  // Not empty, so it is sent; the service refuses a blank title.
+  await f.getByLabel('Title').fill('   ');
+  await pick(page, dateButtons(f).first(), today);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'title is required.' })).toBeVisible();
+  await expect(f.getByLabel('Title')).toHaveValue('   ');
+  await expect(dateButtons(f)).toHaveText([shown(today), 'Not Selected']);
+
   await fetch(`${control}/faults`, {
     method: 'POST',
     body: JSON.stringify({ service: 'task', method: 'POST', path: '/api/v1/tasks', status: 200, body: '""', contentType: 'application/json', times: 1 }),
     headers: { 'content-type': 'application/json' },
   });
   await clearSent(control);
-  const f = await newForm(page);
   await f.getByLabel('Title').fill('Count the lanterns');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Done').last()).toBeVisible();
@@ -163,6 +171,7 @@ test('a create answered without an id closes the form, reloads the list and open
   // The state the create left was emptied with it.
   await newForm(page);
   await expect(form(page).getByLabel('Title')).toHaveValue('');
+  await expect(dateButtons(form(page))).toHaveText(['Not Selected', 'Not Selected']);
 });
 
 test('date limits: the end not before the start nor past a year ahead, the start not after the end nor before two years back', async ({ page }) => {
