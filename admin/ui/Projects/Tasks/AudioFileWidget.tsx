@@ -126,7 +126,7 @@ export function AudioFileWidget({ path, duration }: { path: string; duration: st
   };
 
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-voice-note="">
       <button type="button" className={`pressable ${styles.toggle}`} onClick={press} aria-label={isPlaying ? s.pause : s.play} aria-pressed={isPlaying}>
         <Icon icon={isPlaying ? pause : play} size={28} color={Palette.light} />
       </button>
