@@ -14,7 +14,7 @@ function checkName(name: string): void {
   if (!/^[\w-]+\.[a-z0-9]+$/i.test(name)) throw new Error(`not a voice note name: ${name}`);
 }
 
-class PrivateFileSystemFiles implements VoiceNoteFiles {
+export class PrivateFileSystemFiles implements VoiceNoteFiles {
   async write(name: string, data: Blob): Promise<void> {
     checkName(name);
     const root = await navigator.storage.getDirectory();
@@ -39,7 +39,7 @@ class PrivateFileSystemFiles implements VoiceNoteFiles {
   }
 }
 
-class IndexedDbFiles implements VoiceNoteFiles {
+export class IndexedDbFiles implements VoiceNoteFiles {
   private db: Promise<IDBDatabase> | undefined;
 
   async write(name: string, data: Blob): Promise<void> {
