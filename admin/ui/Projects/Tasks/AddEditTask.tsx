@@ -29,7 +29,7 @@ export interface AddEditTaskProps {
   projectId: string;
   /** Absent for a new task. */
   task?: TaskModel;
-  /** Given by a task row. */
+  /** Reloads the tasks list after an update. */
   onChanged?: () => void;
 }
 
@@ -102,7 +102,8 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
       pop(ctx, true);
       AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
       const below = ctx.entry.navigator.topContext;
-      if (created && below) void CustomRoutes.openTaskForm(below, { projectId, task: created });
+      // Its saves reload the list too, or the list would show (and a later edit re-send) the values from before them.
+      if (created && below) void CustomRoutes.openTaskForm(below, { projectId, task: created, onChanged });
       return;
     }
     await runWrite(ctx, () => TaskUtils.updateTask(projectId, task.id), {
