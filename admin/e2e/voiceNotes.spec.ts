@@ -123,3 +123,16 @@ test('a recorded note plays, pauses, resumes and seeks, and ends back at the pla
   expect(await value(row)).toBe(0);
   await expect(row).toContainText(/00:00:0[34]/);
 });
+
+test('a note whose file is gone puts the play arrow back', async ({ page }) => {
+  await openForm(page);
+  await record(page, '00:00:01', 'Save');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name);
+  });
+  const button = notes(page).first().getByRole('button');
+  await button.click();
+  await expect(button).toHaveAccessibleName('Play');
+  await expect(button).toHaveAttribute('aria-pressed', 'false');
+});
