@@ -6,7 +6,7 @@ import { Platform } from '../../../platform/services';
 import { Palette } from '../../../Utils/AppColors';
 import { AppDialog } from '../../shared/AppDialog';
 import { CustomTimerWidget } from '../../widgets/CustomTimerWidget';
-import { freshRowKey } from '../../widgets/rowKeys';
+import { v1 as uuidV1 } from 'uuid';
 
 /** The parts of the task form that a recording writes to. */
 export interface VoiceNotesForm {
@@ -27,7 +27,7 @@ export class SoundRecorder {
   /** True when it may record, false when the microphone was refused. */
   async init(): Promise<boolean> {
     this.recorder = (await Platform.get('audioRecorder'))();
-    this.pathToSaveAudio = `${freshRowKey()}.aac`;
+    this.pathToSaveAudio = `${uuidV1()}.aac`;
     if (!(await this.recorder.requestPermission())) return false;
     await this.recorder.open();
     this.isOpen = true;
