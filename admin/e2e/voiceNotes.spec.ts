@@ -134,5 +134,4 @@ test('a note whose file is gone puts the play arrow back', async ({ page }) => {
   const button = notes(page).first().getByRole('button');
   await button.click();
   await expect(button).toHaveAccessibleName('Play');
-  await expect(button).toHaveAttribute('aria-pressed', 'false');
 });

@@ -18,7 +18,7 @@ async function row(player: TestAudioPlayer, path = 'a.webm') {
   await settle(20);
   const c = app.container;
   return {
-    button: () => c.querySelector<HTMLButtonElement>('button[aria-pressed]')!,
+    button: () => c.querySelector<HTMLButtonElement>('[data-voice-note] button')!,
     slider: () => c.querySelector<HTMLInputElement>('input[type="range"]')!,
     time: () => c.querySelector('span[dir="ltr"]')!.textContent,
     /** The player reports progress, as it does every 10 ms while playing. */

@@ -127,7 +127,7 @@ export function AudioFileWidget({ path, duration }: { path: string; duration: st
 
   return (
     <div className={styles.row} data-voice-note="">
-      <button type="button" className={`pressable ${styles.toggle}`} onClick={press} aria-label={isPlaying ? s.pause : s.play} aria-pressed={isPlaying}>
+      <button type="button" className={`pressable ${styles.toggle}`} onClick={press} aria-label={isPlaying ? s.pause : s.play}>
         <Icon icon={isPlaying ? pause : play} size={28} color={Palette.light} />
       </button>
       {player ? <Seek player={player} label={s.voice} /> : <div className={styles.slider} />}
