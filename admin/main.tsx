@@ -107,6 +107,8 @@ export async function main(root: HTMLElement): Promise<void> {
         showLoading: () => registry.get(LoadingProvider).showLoading(),
         hideLoading: () => registry.get(LoadingProvider).hideLoading(),
         depth: () => appNavigator.entries.length,
+        // The camera replaced by a scanner that reads this code ("" reads nothing).
+        scanReads: (code: string) => Platform.set({ barcodeScanner: { scan: () => Promise.resolve(code) } }),
         // Another user's profile, as a users row or an order opens it.
         openUserProfile: (userName: string) =>
           void new IdentityService().getInfoByAdmin(userName).then((r) => {

@@ -1,5 +1,7 @@
 // The camera barcode scanner. Its implementation and its library come with the scan page.
 
+import type { BuildContext } from './navigator';
+
 /** A failure the device reports, told apart by its code (e.g. "PERMISSION_NOT_GRANTED"). */
 export class PlatformException extends Error {
   constructor(
@@ -18,9 +20,9 @@ export class BarcodeFormatException extends Error {
 
 export interface BarcodeScanner {
   /**
-   * Opens the camera and waits for one code: its text, or "" when nothing was read or the user
-   * left. Fails with a `PlatformException` ("PERMISSION_NOT_GRANTED" when the camera is refused)
-   * or a `BarcodeFormatException`.
+   * Opens the camera over the page of `ctx` and waits for one code: its text, or "" when nothing
+   * was read or the user left. Fails with a `PlatformException` ("PERMISSION_NOT_GRANTED" when the
+   * camera is refused) or a `BarcodeFormatException`. The camera is off again when it completes.
    */
-  scan(): Promise<string>;
+  scan(ctx: BuildContext): Promise<string>;
 }

@@ -30,7 +30,6 @@ export interface PlatformServices {
 
 export type PlatformServiceName = keyof PlatformServices;
 
-const notInThisBuild = (name: string) => () => Promise.reject(new Error(`this build has no ${name}`));
 
 const browser: { [K in PlatformServiceName]: () => Promise<PlatformServices[K]> } = {
   preferences: async () => SharedPreferences.open(localStorageBackend),
@@ -42,7 +41,7 @@ const browser: { [K in PlatformServiceName]: () => Promise<PlatformServices[K]> 
   pictureCropper: () => import('./pictureCropper').then((m) => m.webPictureCropper),
   appInfo: async () => AppInfo,
   orientation: async () => ({ lockPortrait: () => lockPortrait() }),
-  barcodeScanner: notInThisBuild('barcode scanner'),
+  barcodeScanner: () => import('./cameraBarcodeScanner').then((m) => new m.CameraBarcodeScanner()),
   audioRecorder: () => import('./webAudioRecorder').then((m) => () => new m.WebAudioRecorder()),
   audioPlayer: () => import('./webAudioPlayer').then((m) => () => new m.WebAudioPlayer()),
 };

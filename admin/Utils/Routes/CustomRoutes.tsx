@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import type { ChatRoomItemModel, TasksFilterPaging, UserModel, UserStore } from 'kelvanosdk';
+import type { ChatRoomItemModel, Product, TasksFilterPaging, UserModel, UserStore } from 'kelvanosdk';
 import type { AddEditTaskProps } from '../../ui/Projects/Tasks/AddEditTask';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
 
 const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
 const AddEditTask = onDemandPage(() => import('../../ui/Projects/Tasks/AddEditTask').then((m) => m.AddEditTask));
+const ItemPage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManager/ItemPage').then((m) => m.ItemPage));
 const TasksFilterPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
 /** The profile page: the route table opens the own one, rows and orders another user's or an employee's. */
 export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
@@ -21,6 +22,11 @@ export const CustomRoutes = {
   /** Opens another user's or an employee's profile; completes when it closes (it gives no result). */
   openProfile(ctx: BuildContext, who: { userModel: UserModel } | { userStore: UserStore }): Promise<unknown> {
     return push(ctx, ProfilePage.open(who));
+  },
+
+  /** Opens an item's page; completes when it closes (it gives no result). */
+  openItemPage(ctx: BuildContext, item: Product): Promise<unknown> {
+    return push(ctx, ItemPage.open({ item, itemId: item.id }));
   },
 
   /** Opens the conversation with a user; completes when that page closes. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Product } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
-import { push, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { Palette } from '../../../Utils/AppColors';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
-import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
+import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { AppDialog } from '../../shared/AppDialog';
 import { assetUrl } from '../../widgets/assetUrl';
 import { ImageNetLoader } from '../../widgets/ImageNetLoader';
@@ -13,7 +13,6 @@ import { Tooltip } from '../../widgets/Tooltip';
 import { VerticalNameValue } from '../../widgets/VerticalNameValue';
 import styles from './ItemRow.module.css';
 
-const ItemPage = onDemandPage(() => import('./ItemPage').then((m) => m.ItemPage));
 
 export const EMPTY_PICTURE = 'assets/images/emptypic.svg';
 
@@ -33,7 +32,7 @@ export function ItemRow({ product }: { product: Product }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const picture = product.picturePath;
-  const open = () => void push(ctx, ItemPage.open({ item: product, itemId: product.id }));
+  const open = () => void CustomRoutes.openItemPage(ctx, product);
   const width = AppConstants.screenWidth;
   return (
     <div className={styles.space}>
