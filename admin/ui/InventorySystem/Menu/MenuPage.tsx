@@ -27,7 +27,7 @@ const DASH_COLOURS = [Palette.darkText, Palette.secondaryGrey] as const;
 function Dashes({ depth }: { depth: number }): ReactNode {
   if (depth <= 0) return null;
   return (
-    <span className={styles.dashes} data-dashes={depth}>
+    <span className={styles.dashes} aria-hidden="true">
       {Array.from({ length: depth }, (_, i) => (
         <span key={i} data-dash="" style={{ color: DASH_COLOURS[i % 2] }}>
           -
@@ -42,7 +42,7 @@ function MenuRow({ node, controller, onOpen }: { node: TreeNodeData; controller:
   const name = node.menu.text ?? '';
   return (
     <div className={styles.row} data-menu-row={node.menu.id} style={{ borderTopColor: withOpacity('grey', node.depth === 0 ? 0.6 : 0.1) }}>
-      <button type="button" className={`pressable ${styles.open}`} onClick={() => onOpen(node.menu)}>
+      <button type="button" className={`pressable ${styles.open}`} data-open-menu="" onClick={() => onOpen(node.menu)}>
         <Dashes depth={node.depth} />
         <span className={styles.text}>
           <H1Text text={name} maxLines={1} />
