@@ -6,22 +6,25 @@ import { pop, useBuildContext } from '../../../platform/navigator';
 import { TextController } from '../../../platform/notifier';
 import type { PickedPicture } from '../../../platform/picturePicker';
 import { Palette } from '../../../Utils/AppColors';
-import { AppTextStyle } from '../../../Utils/AppTextStyle';
+import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { showMessageBar } from '../../shared/pickers/showMessageBar';
 import { runWrite } from '../../shared/runWrite';
-import { AnimatedButton } from '../../widgets/AnimatedButton';
 import { FailedState } from '../../widgets/FailedState';
+import { H1Text } from '../../widgets/H1Text';
 import { ImagePickerWidget } from '../../widgets/ImagePickerWidget';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { SelectFromList } from '../../widgets/SelectFromList';
+import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { Toggle } from '../../widgets/Toggle';
 import { IconTypesPage } from './IconPickers';
 import { isEmojiOnly } from './menuEmoji';
 import styles from './Menu.module.css';
+
+const BUTTON_LABEL = copyWith(AppTextStyle.appBarTitleTextStyle, { color: Palette.light });
 
 export interface MenuCreateEditPageProps {
   /** The menu to edit; none makes a new one. */
@@ -129,8 +132,13 @@ export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPage
       bottomChild={
         <ProgressHUD inAsyncCall={busy} hideSpinner>
           <div className={styles.buttons}>
-            <AnimatedButton text={s.close} color={Palette.secondaryGrey} onPressed={() => pop(ctx)} />
-            <AnimatedButton text={menu ? s.update : s.create} color={menu ? Palette.actionBlue : Palette.panel} onPressed={() => void save()} />
+            <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={() => pop(ctx)} child={<H1Text text={s.close} style={BUTTON_LABEL} maxLines={1} textAlign="center" />} />
+            <SuperAnimatedButton
+              state={StateLoad.start}
+              color={menu ? Palette.actionBlue : Palette.panel}
+              onPressed={() => void save()}
+              child={<H1Text text={menu ? s.update : s.create} style={BUTTON_LABEL} maxLines={1} textAlign="center" />}
+            />
           </div>
         </ProgressHUD>
       }
