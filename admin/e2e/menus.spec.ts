@@ -153,10 +153,58 @@ test('an icon picked on the icons page closes both pickers, shows on the form an
   await expect(toast(page).filter({ hasText: 'Done' })).toBeVisible();
   await expect(top(page).locator('[data-page="MenuPage"]')).toBeVisible();
   await expect.poll(() => shownRows(page)).toEqual([1, 11, 2, 3]);
+  // One reload, every branch collapsed.
+  expect((await sentTo(control, 'inventory')).filter((r) => r.path === '/api/v1/Menus/Tree')).toHaveLength(1);
 
   const [put] = await menuWrites(control);
   expect([put.method, put.path]).toEqual(['PUT', '/api/v1/Menus/11']);
   const body = JSON.parse(put.body ?? '{}') as Record<string, unknown>;
   expect(body).toMatchObject({ name: 'Men', emoji: '👔', parentID: null, isActive: true });
   expect(body.iconUrl).toMatch(pizza);
+});
+
+test('an edited menu is not offered as its own parent, and closing without a save changes nothing', async ({ page, control }) => {
+  await openMenus(page);
+  const pickerRoots = () => page.locator('[data-menu-selector] [data-menu-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-menu-id'))));
+  await row(page, 1).locator('[data-open-menu]').click();
+  await expect(editor(page).getByLabel('Name')).toHaveValue('Clothing');
+  await editor(page).getByRole('button', { name: 'Not Selected' }).click();
+  await expect.poll(pickerRoots).toEqual([2, 3]);
+  await page.getByRole('dialog').getByText('Close', { exact: true }).click();
+  await clearSent(control);
+  await top(page).locator('.scaffold-bottom').getByRole('button', { name: 'Close' }).click();
+
+  await expect(top(page).locator('[data-page="MenuPage"]')).toBeVisible();
+  expect(await shownRows(page)).toEqual([1, 2, 3]);
+  await row(page, 2).locator('[data-open-menu]').click();
+  await editor(page).getByRole('button', { name: 'Not Selected' }).click();
+  await expect.poll(pickerRoots).toEqual([1, 3]);
+  expect((await sentTo(control, 'inventory')).filter((r) => r.path === '/api/v1/Menus/Tree')).toEqual([]);
+});
+
+test('a failed load offers Try Again; a failed save keeps the form and lets the user save again', async ({ page, control }) => {
+  const fault = (f: object) => fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'inventory', times: 1, ...f }) });
+  await fault({ method: 'GET', path: '/api/v1/Menus/11', status: 500 });
+  await openMenus(page);
+  await row(page, 1).locator('[data-arrow]').click();
+  await row(page, 11).locator('[data-open-menu]').click();
+  await expect(editor(page).locator('[data-failed-state]')).toContainText('Error');
+  await editor(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(editor(page).getByLabel('Name')).toHaveValue('Men');
+
+  await editor(page).getByLabel('Name').fill('Menswear');
+  await pickPicture(page);
+  await fault({ method: 'PUT', path: '/api/v1/Menus/11', status: 409, body: JSON.stringify({ code: '409', name: 'Conflict', message: 'The menu is being changed elsewhere.' }) });
+  await clearSent(control);
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('alert')).toContainText('The menu is being changed elsewhere.');
+  await expect(editor(page).locator('[aria-busy]')).toHaveCount(0);
+  await expect(editor(page).getByLabel('Name')).toHaveValue('Menswear');
+  await expect(editor(page).locator('[data-chosen-picture]')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(toast(page).filter({ hasText: 'Done' })).toBeVisible();
+  await expect(top(page).locator('[data-page="MenuPage"]')).toBeVisible();
+  const puts = (await menuWrites(control)).map((r) => JSON.parse(r.body ?? '{}') as { name: string });
+  expect(puts.map((b) => b.name)).toEqual(['Menswear', 'Menswear']);
 });
