@@ -30,7 +30,6 @@ export interface PlatformServices {
 
 export type PlatformServiceName = keyof PlatformServices;
 
-
 const browser: { [K in PlatformServiceName]: () => Promise<PlatformServices[K]> } = {
   preferences: async () => SharedPreferences.open(localStorageBackend),
   secureStore: () => import('./secureStore').then((m) => m.openSecureStore()),
