@@ -221,7 +221,9 @@ function CollectionsTable({ data, shown }: { data: ItemData; shown: readonly Col
                     </span>
                   )}
                 </td>
-                <td>{c.sizeValueId === undefined ? '-' : String(c.sizeValueId)}</td>
+                <td>
+                  <bdi>{c.sizeValueId === undefined ? '-' : (data.sizeTable.find((e) => e.sizeValueId === c.sizeValueId)?.sizeValue ?? String(c.sizeValueId))}</bdi>
+                </td>
                 <td>
                   <bdi>{`${pack ? String(pack.value) : '-'} ${pack?.name ?? '-'}`}</bdi>
                 </td>
@@ -272,7 +274,8 @@ function ItemView({ data, state, itemMenus, onEdit }: { data: ItemData; state: I
 
   return (
     <div className={styles.page}>
-      <PullToRefresh onRefresh={() => state.refresh?.()} style={{ flex: 1, minHeight: 0 }} contentStyle={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
+      <PullToRefresh onRefresh={() => state.refresh?.()} style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.content}>
         <PictureArea data={data} color={sel.color} ctx={ctx} />
         <bdi className={styles.name} data-item-name="">
           {product.name ?? ''}
@@ -394,6 +397,7 @@ function ItemView({ data, state, itemMenus, onEdit }: { data: ItemData; state: I
             <Flag label={s.available} on={product.isAvailable} />
             <Flag label={s.deliverable} on={product.deliverable} />
           </div>
+        </div>
         </div>
       </PullToRefresh>
       <div className={styles.actionBar} data-action-bar="">
