@@ -3,6 +3,7 @@ import {
   ItemMultiMenus,
   ItemsInventoryApi,
   ItemSingleMenu,
+  ItemUnitType,
   type BasicProductModel,
   type Collection,
   type ColorModelItem,
@@ -36,6 +37,7 @@ import { ImageNetLoader } from '../../widgets/ImageNetLoader';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
 import { EMPTY_PICTURE } from './ItemRow';
+import { ItemUnitTypeExts } from './ItemUnitTypeExts';
 import { collectionsOf, getPackFromUnitLevel, getPacks, hexToColor, ItemPageHelper, priceOf, type AgeGender, type Packs, type Selection } from './ItemPageHelper';
 import styles from './ItemPage.module.css';
 
@@ -60,13 +62,6 @@ interface ItemData {
 }
 
 type LoadResult = { data: ItemData } | { failed: Model };
-
-/** The unit's label: fixed English words, "None" in the current language otherwise. */
-function unitLabel(unitType: number | undefined, none: string): string {
-  const words = ['', 'Gram', 'Milliliter', 'Packing', 'Centimeter'];
-  const n = Math.round(unitType ?? 0);
-  return n >= 1 && n <= 4 ? words[n] : none;
-}
 
 /** What the page holds for as long as it is open. */
 class ItemPageState {
@@ -282,7 +277,7 @@ function ItemView({ data, state, itemMenus, onEdit }: { data: ItemData; state: I
         </bdi>
         {product.unitValue !== undefined && product.unitValue !== 0 ? (
           <span className={styles.unit} data-unit="">
-            {`${product.unitValue} ${unitLabel(product.unitType, s.None)}`}
+            {`${product.unitValue} ${ItemUnitTypeExts.getLocalization(new ItemUnitType(Math.round(product.unitType ?? 0)))}`}
           </span>
         ) : null}
         {data.colors.length > 0 ? (
@@ -442,6 +437,7 @@ export function ItemPage({ item, itemId }: ItemPageProps): ReactNode {
         subCategory: product.sizeTypeID,
         unit2: product.unit2,
         unit3: product.unit3,
+        product,
       }),
     );
     // The page shows the item as saved.
