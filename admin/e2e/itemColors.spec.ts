@@ -35,7 +35,7 @@ async function createColour(page: Page, name: string): Promise<void> {
 async function uploadPicture(page: Page, colour: string): Promise<void> {
   await picturesTab(page).locator('[data-create]').click();
   const form = top(page).locator('[data-page="ColorPicturePage"]');
-  await form.getByRole('button', { name: /Color/ }).first().click();
+  await form.getByRole('button', { name: 'Not Selected' }).click();
   await page.getByRole('button', { name: colour, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await form.locator('[data-image-picker] button').click();
