@@ -62,10 +62,11 @@ export function AddItem(): ReactNode {
       <MainScaffoldWidget
         subTitle={s.addItem}
         tabsLength={labels.length}
-        appBarBottom={<TabBar labels={labels} />}
+        // Scrolls rather than wraps a long translated label under the bar.
+        appBarBottom={<TabBar labels={labels} scrollable />}
         body={
           <div className={styles.page} data-page="AddItem">
-            <div className={styles.tabs}>
+            <div className={styles.tabs} data-editor-tabs="">
               <TabBarView>{[<BasicInfoTab key="basic" />, <ExtraInfoTab key="extra" />, <PacksTab key="packs" />]}</TabBarView>
             </div>
             <ItemEditorBar onCancel={cancel} saveText={s.create} onSave={() => void create()} />
