@@ -90,7 +90,7 @@ test.describe('colours tab', () => {
     });
   }
 
-  test('a reorder by long press is kept when the tab loads again', async ({ page }) => {
+  test('a reorder by long press is kept when the tab loads again', async ({ page, control }) => {
     await signInAs(page);
     await openEditor(page, 501, 'Colors');
     const names = () => colourRows(page).locator('bdi').allTextContents();
@@ -105,9 +105,13 @@ test.describe('colours tab', () => {
     await page.mouse.move(b.x + b.width / 2, b.y + b.height + 5, { steps: 4 });
     await page.mouse.up();
     await expect.poll(names).toEqual(['Red', 'Navy']);
-    // Another tab and back: the tab is made again and loads the colours again.
-    await top(page).getByRole('tab', { name: 'Packs', exact: true }).click();
+    // The editor closed and opened again: the tab is made again and loads the colours again.
+    await clearSent(control);
+    await top(page).getByRole('button', { name: 'Cancel' }).click();
+    await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('tab', { name: 'Colors', exact: true }).click();
+    // One load by the item page, which reloads after its editor closes, and one by the tab.
+    await expect.poll(async () => (await sentTo(control, 'inventory')).filter((r) => r.path === '/api/v1/Items/501/Colors').length).toBe(2);
     await expect.poll(names).toEqual(['Red', 'Navy']);
   });
 });

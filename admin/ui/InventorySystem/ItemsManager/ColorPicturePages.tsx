@@ -39,8 +39,12 @@ function ColorPictureForm({ title, saveText, start, save }: { title: string; sav
   const busy = useRef(false);
 
   const onSave = async () => {
-    // Without a colour or a picture nothing is sent; the fields show what is missing.
-    if (!color || !file || busy.current) return;
+    if (busy.current) return;
+    // Without a colour or a picture nothing is sent.
+    if (!color || !file) {
+      AppDialog.showErrorStr(ctx, s.pleaseFillRequiredFields);
+      return;
+    }
     busy.current = true;
     setLoading(true);
     const ok = await save({ color, file, isDefault });

@@ -276,9 +276,9 @@ function ItemView({ data, state, itemMenus, onEdit }: { data: ItemData; state: I
           {product.name ?? ''}
         </bdi>
         {product.unitValue !== undefined && product.unitValue !== 0 ? (
-          <span className={styles.unit} data-unit="">
+          <bdi className={styles.unit} data-unit="">
             {`${product.unitValue} ${ItemUnitTypeExts.getLocalization(new ItemUnitType(Math.round(product.unitType ?? 0)))}`}
-          </span>
+          </bdi>
         ) : null}
         {data.colors.length > 0 ? (
           <div className={styles.tiles} data-colour-tiles="">
