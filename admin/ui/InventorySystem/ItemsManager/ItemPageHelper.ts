@@ -35,11 +35,9 @@ export interface AgeGender {
 /** The picture, caption and the editor's radio values of an item's age and gender group. */
 export class ItemPageHelper {
   /** Caption to picture, for the nine defined combinations, in the current language. */
-  readonly table: ReadonlyMap<string, string>;
-
-  constructor() {
+  get table(): ReadonlyMap<string, string> {
     const s = S();
-    this.table = new Map([
+    return new Map([
       [s.suitableForAllCategories, `${DIR}all.svg`],
       [`${s.unisex} ${s.kids}`, `${DIR}kidsmf.svg`],
       [`${s.unisex} ${s.adults}`, `${DIR}adultmf.svg`],
