@@ -2,7 +2,7 @@
 // edit page that follows, the save check, failures, and where Cancel leads.
 
 import type { Page } from '@playwright/test';
-import { expect, test, clearSent, sentTo, signInAs } from './fixtures';
+import { expect, hooks, test, clearSent, sentTo, signInAs } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-page:not([inert])');
 const addPage = (page: Page) => top(page).locator('[data-page="AddItem"]');
@@ -187,4 +187,53 @@ test('Cancel on the edit page that follows a create returns past the create page
   await page.getByRole('menuitem', { name: 'Add Item' }).click();
   await expect(addPage(page).getByLabel('Name', { exact: true })).toHaveValue('');
   await expect(addPage(page).locator('.select-from-list').filter({ hasText: 'Menu' })).toContainText('Not Selected');
+});
+
+test('an edit opened on a loaded item clears what an earlier editor left and keeps every field through a save', async ({ page, control }) => {
+  await openAddItem(page, control, { multiMenu: false });
+  await top(page).getByRole('tab', { name: 'Extra Info' }).click();
+  await top(page).getByLabel('Code', { exact: true }).fill('left over');
+  // Left by Back: the form is not cleared by that.
+  await page.goBack();
+  await expect(top(page).locator('[data-page="ItemsPage"]')).toBeVisible();
+  await hooks(page, (h) => h.openItemEditor(501));
+  await expect(editPage(page)).toBeVisible();
+  await expect(basic(page).getByLabel('Name', { exact: true })).toHaveValue('Cotton shirt');
+  await expect(basic(page).locator('img')).toHaveCount(0);
+  await basic(page).getByLabel('Barcode', { exact: true }).fill('6260000000999');
+  await clearSent(control);
+  await tap(page, 'Update');
+  await expect(top(page).locator('[data-page="ItemsPage"]')).toBeVisible();
+  const [update] = await writes(control);
+  expect([update?.method, update?.path]).toEqual(['PUT', '/api/v2/Items/501']);
+  expect(JSON.parse(update?.body ?? '{}')).toEqual({
+    MenuID: 111,
+    Name: 'Cotton shirt',
+    CurrencyID: 1,
+    DefaultPrice: 16000,
+    ImageBase64: null,
+    CategoryID: null,
+    SubDescription: 'Breathable cotton',
+    Description: 'A regular-fit shirt of combed cotton.',
+    IsFeatured: true,
+    MinimumOrderQuantity: null,
+    MaximumOrderQuantity: null,
+    UnitType: 'packing',
+    UnitValue: 1,
+    Gender: 'Male',
+    Age: 'Adults',
+    Barcode: '6260000000999',
+    Code: 'SH-501',
+    VideoURL: '',
+    Preparation: 0,
+    Calories: 0,
+    SizeTypeID: 3,
+    SourceID: 1,
+    CheckQuantitiesBeforeSale: false,
+    Deliverable: true,
+    IsAvailable: true,
+    IsActive: true,
+    Unit2: { value: 3, price: 45000, isActive: true },
+    Unit3: { value: 12, price: 170000, isActive: false },
+  });
 });
