@@ -50,9 +50,9 @@ function fillFromItem(p: BasicInfoTabProps, item: Product): void {
   h.unitValue.text = item.unitInfo ? realText(item.unitInfo.value) : '';
   h.priceController.text = realText(item.price);
   h.itemDescription = item.description;
-  h.itemMenus.value = [...(p.itemMenus?.value ?? [])];
-  // The single-menu body carries the menu field, which the list row's menu fills.
-  if (!isMultiMenuStore) {
+  // Each kind of store's body carries its own menu field, so only that one is filled.
+  if (isMultiMenuStore) h.itemMenus.value = [...(p.itemMenus?.value ?? [])];
+  else {
     const first = p.itemMenus?.value[0];
     if (first) h.selectedMenu.value = first;
     else if (item.menu) h.selectedMenu.value = new StoreItemMenu(item.menu.id, item.menu.name ?? String(item.menu.id));
@@ -118,7 +118,8 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   // Once per page: coming back to the tab keeps what was typed on it.
   const [page] = useState(() => {
     if (isEditPage && item) fillFromItem(props, item);
-    return { started: false, unitChip: isEditPage ? h.unitTypeIndex : undefined };
+    // The chips follow the unit type; "None" is no unit, so no chip is lit for it.
+    return { started: false, unitChip: h.unitTypeIndex > 0 ? h.unitTypeIndex : undefined };
   });
   const selectedMenu = useValue(h.selectedMenu);
   const itemMenus = useValue(h.itemMenus);
