@@ -66,7 +66,7 @@ export function AddItem(): ReactNode {
         appBarBottom={<TabBar labels={labels} scrollable />}
         body={
           <div className={styles.page} data-page="AddItem">
-            <div className={styles.tabs} data-editor-tabs="">
+            <div className={styles.tabs}>
               <TabBarView>{[<BasicInfoTab key="basic" />, <ExtraInfoTab key="extra" />, <PacksTab key="packs" />]}</TabBarView>
             </div>
             <ItemEditorBar onCancel={cancel} saveText={s.create} onSave={() => void create()} />
