@@ -17,14 +17,16 @@ export interface H1TextProps {
 
 /** The standard text view. Text is always drawn as text, never as markup. */
 // One observer for every single-line fading text: the fade shows only while the text overflows.
+// Measured in the observer's batch, all reads before all writes: measuring each text as it mounts
+// would lay the page out again for every text of a list's new rows.
 let observer: ResizeObserver | undefined;
-function markOverflow(el: Element): void {
-  el.toggleAttribute('data-overflow', el.scrollWidth > el.clientWidth + 0.5);
+function markOverflow(entries: readonly ResizeObserverEntry[]): void {
+  const over = entries.map((e) => e.target.scrollWidth > e.target.clientWidth + 0.5);
+  entries.forEach((e, i) => e.target.toggleAttribute('data-overflow', over[i]));
 }
 function watchOverflow(el: HTMLElement): () => void {
-  markOverflow(el);
   if (typeof ResizeObserver === 'undefined') return () => {};
-  observer ??= new ResizeObserver((entries) => entries.forEach((e) => markOverflow(e.target)));
+  observer ??= new ResizeObserver(markOverflow);
   observer.observe(el);
   return () => observer?.unobserve(el);
 }
