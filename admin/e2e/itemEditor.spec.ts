@@ -39,7 +39,15 @@ const tap = (page: Page, text: string) => top(page).locator('[data-editor-bar]')
 test('multi-menu store: one create and one approval however often Create is tapped, busy until the edit page opens, whose Update goes to the new item', async ({ page, control }) => {
   await openAddItem(page, control, { multiMenu: true });
   await fillRequired(page);
-  await expect(top(page).locator('[data-menus-card]')).toContainText('Shirts');
+  // The card lists the chosen menus; a second one can be added and taken out again.
+  const card = top(page).locator('[data-menus-card]');
+  await card.getByRole('button', { name: 'Add menu' }).click();
+  await page.locator('[data-menus-dialog] [data-menu-card="112"]').click();
+  await expect(card.locator('[data-menu-line]')).toHaveText([/Shirts/, /Trousers/]);
+  await expect(card).toContainText('Menus');
+  await card.locator('[data-menu-line]').last().getByRole('button', { name: 'Remove' }).click();
+  await expect(card.locator('[data-menu-line]')).toHaveText([/Shirts/]);
+  await expect(card.getByRole('button', { name: 'Remove' })).toHaveCount(0);
   await post(control, '/faults', { service: 'inventory', method: 'POST', path: '/api/v3/Items', delayMs: 700, times: 1 });
   await post(control, '/faults', { service: 'inventory', method: 'PUT', path: '/api/v1/Items/*', delayMs: 700, times: 1 });
   const create = top(page).locator('[data-editor-bar]').getByRole('button', { name: 'Create' });
