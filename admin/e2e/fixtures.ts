@@ -7,6 +7,7 @@ export interface TestHooks {
   hideLoading(): void;
   depth(): number;
   openUserProfile(userName: string): void;
+  openItemEditor(itemId: number): void;
 }
 
 // Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.

@@ -2,7 +2,7 @@
 // edit page that follows, the save check, failures, and where Cancel leads.
 
 import type { Page } from '@playwright/test';
-import { expect, test, clearSent, sentTo, signInAs } from './fixtures';
+import { expect, hooks, test, clearSent, sentTo, signInAs } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-page:not([inert])');
 const addPage = (page: Page) => top(page).locator('[data-page="AddItem"]');
@@ -39,7 +39,15 @@ const tap = (page: Page, text: string) => top(page).locator('[data-editor-bar]')
 test('multi-menu store: one create and one approval however often Create is tapped, busy until the edit page opens, whose Update goes to the new item', async ({ page, control }) => {
   await openAddItem(page, control, { multiMenu: true });
   await fillRequired(page);
-  await expect(top(page).locator('[data-menus-card]')).toContainText('Shirts');
+  // The card lists the chosen menus; a second one can be added and taken out again.
+  const card = top(page).locator('[data-menus-card]');
+  await card.getByRole('button', { name: 'Add menu' }).click();
+  await page.locator('[data-menus-dialog] [data-menu-card="112"]').click();
+  await expect(card.locator('[data-menu-line]')).toHaveText([/Shirts/, /Trousers/]);
+  await expect(card).toContainText('Menus');
+  await card.locator('[data-menu-line]').last().getByRole('button', { name: 'Remove' }).click();
+  await expect(card.locator('[data-menu-line]')).toHaveText([/Shirts/]);
+  await expect(card.getByRole('button', { name: 'Remove' })).toHaveCount(0);
   await post(control, '/faults', { service: 'inventory', method: 'POST', path: '/api/v3/Items', delayMs: 700, times: 1 });
   await post(control, '/faults', { service: 'inventory', method: 'PUT', path: '/api/v1/Items/*', delayMs: 700, times: 1 });
   const create = top(page).locator('[data-editor-bar]').getByRole('button', { name: 'Create' });
@@ -187,4 +195,53 @@ test('Cancel on the edit page that follows a create returns past the create page
   await page.getByRole('menuitem', { name: 'Add Item' }).click();
   await expect(addPage(page).getByLabel('Name', { exact: true })).toHaveValue('');
   await expect(addPage(page).locator('.select-from-list').filter({ hasText: 'Menu' })).toContainText('Not Selected');
+});
+
+test('an edit opened on a loaded item clears what an earlier editor left and keeps every field through a save', async ({ page, control }) => {
+  await openAddItem(page, control, { multiMenu: false });
+  await top(page).getByRole('tab', { name: 'Extra Info' }).click();
+  await top(page).getByLabel('Code', { exact: true }).fill('left over');
+  // Left by Back: the form is not cleared by that.
+  await page.goBack();
+  await expect(top(page).locator('[data-page="ItemsPage"]')).toBeVisible();
+  await hooks(page, (h) => h.openItemEditor(501));
+  await expect(editPage(page)).toBeVisible();
+  await expect(basic(page).getByLabel('Name', { exact: true })).toHaveValue('Cotton shirt');
+  await expect(basic(page).locator('img')).toHaveCount(0);
+  await basic(page).getByLabel('Barcode', { exact: true }).fill('6260000000999');
+  await clearSent(control);
+  await tap(page, 'Update');
+  await expect(top(page).locator('[data-page="ItemsPage"]')).toBeVisible();
+  const [update] = await writes(control);
+  expect([update?.method, update?.path]).toEqual(['PUT', '/api/v2/Items/501']);
+  expect(JSON.parse(update?.body ?? '{}')).toEqual({
+    MenuID: 111,
+    Name: 'Cotton shirt',
+    CurrencyID: 1,
+    DefaultPrice: 16000,
+    ImageBase64: null,
+    CategoryID: null,
+    SubDescription: 'Breathable cotton',
+    Description: 'A regular-fit shirt of combed cotton.',
+    IsFeatured: true,
+    MinimumOrderQuantity: null,
+    MaximumOrderQuantity: null,
+    UnitType: 'packing',
+    UnitValue: 1,
+    Gender: 'Male',
+    Age: 'Adults',
+    Barcode: '6260000000999',
+    Code: 'SH-501',
+    VideoURL: '',
+    Preparation: 0,
+    Calories: 0,
+    SizeTypeID: 3,
+    SourceID: 1,
+    CheckQuantitiesBeforeSale: false,
+    Deliverable: true,
+    IsAvailable: true,
+    IsActive: true,
+    Unit2: { value: 3, price: 45000, isActive: true },
+    Unit3: { value: 12, price: 170000, isActive: false },
+  });
 });

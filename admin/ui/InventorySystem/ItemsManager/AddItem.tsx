@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { MessageModel, ItemsInventoryApi } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
-import { pop, push, useBuildContext } from '../../../platform/navigator';
+import { pop, push, useBuildContext, useWillPop } from '../../../platform/navigator';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
@@ -27,6 +27,8 @@ export function AddItem(): ReactNode {
   const [busy, setBusy] = useState(false);
   // Held from the first request until the edit page is open: a second tap creates nothing.
   const creating = useRef(false);
+  // Back is refused between the create's answer and the approval's too, when no overlay is up.
+  useWillPop(() => !busy);
 
   const cancel = () => {
     EditItemHelper.clearValues();
@@ -66,7 +68,7 @@ export function AddItem(): ReactNode {
         appBarBottom={<TabBar labels={labels} scrollable />}
         body={
           <div className={styles.page} data-page="AddItem">
-            <div className={styles.tabs} data-editor-tabs="">
+            <div className={styles.tabs}>
               <TabBarView>{[<BasicInfoTab key="basic" />, <ExtraInfoTab key="extra" />, <PacksTab key="packs" />]}</TabBarView>
             </div>
             <ItemEditorBar onCancel={cancel} saveText={s.create} onSave={() => void create()} />

@@ -50,9 +50,9 @@ function fillFromItem(p: BasicInfoTabProps, item: Product): void {
   h.unitValue.text = item.unitInfo ? realText(item.unitInfo.value) : '';
   h.priceController.text = realText(item.price);
   h.itemDescription = item.description;
-  h.itemMenus.value = [...(p.itemMenus?.value ?? [])];
-  // The single-menu body carries the menu field, which the list row's menu fills.
-  if (!isMultiMenuStore) {
+  // Each kind of store's body carries its own menu field, so only that one is filled.
+  if (isMultiMenuStore) h.itemMenus.value = [...(p.itemMenus?.value ?? [])];
+  else {
     const first = p.itemMenus?.value[0];
     if (first) h.selectedMenu.value = first;
     else if (item.menu) h.selectedMenu.value = new StoreItemMenu(item.menu.id, item.menu.name ?? String(item.menu.id));
@@ -118,7 +118,8 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   // Once per page: coming back to the tab keeps what was typed on it.
   const [page] = useState(() => {
     if (isEditPage && item) fillFromItem(props, item);
-    return { started: false, unitChip: isEditPage ? h.unitTypeIndex : undefined };
+    // The chips follow the unit type; "None" is no unit, so no chip is lit for it.
+    return { started: false, unitChip: h.unitTypeIndex > 0 ? h.unitTypeIndex : undefined };
   });
   const selectedMenu = useValue(h.selectedMenu);
   const itemMenus = useValue(h.itemMenus);
@@ -206,105 +207,107 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   return (
     <ProgressHUD inAsyncCall={load === StateLoad.loading}>
       <div className={styles.tab} data-tab="BasicInfoTab">
-        <div className={styles.top}>
-          <ImagePickerWidget
-            useImageEditor
-            selectedFile={h.pickedImage}
-            onImageSelected={(f) => {
-              h.pickedImage = f;
+        <div className={styles.column}>
+          <div className={styles.top}>
+            <ImagePickerWidget
+              useImageEditor
+              selectedFile={h.pickedImage}
+              onImageSelected={(f) => {
+                h.pickedImage = f;
+              }}
+            />
+            <div className={styles.topFields}>
+              <SelectFromList label={s.menu} value={selectedMenu?.name} onPressed={() => void pickMenu()} onClear={() => (h.selectedMenu.value = undefined)} />
+              {/* The label row stays, so both fields keep one height. */}
+              <SelectFromList label={"\u00a0"} value={sizeSet?.name} onPressed={() => void pickSizeSet()} onClear={() => (h.selectedSizeSet.value = undefined)} />
+            </div>
+          </div>
+          {itemMenus.length > 0 ? (
+            <MenusCard
+              menus={itemMenus}
+              onAdd={isMultiMenuStore ? () => MenusDialog.showMenusDialog(ctx, ItemsServices.cachedStoreMenus, addMenu) : undefined}
+              onEdit={editMenu}
+              onRemove={removeMenu}
+            />
+          ) : null}
+          <div className={styles.row} role="radiogroup" aria-label={s.gender}>
+            <H1Text text={s.gender} />
+            {[s.both, s.male, s.female].map((label, v) => (
+              <RadioButtonWidget
+                key={v}
+                isRow
+                label={label}
+                value={v}
+                groupValue={h.genderRadioValue}
+                onChanged={(x) => {
+                  h.genderRadioValue = x;
+                  redraw();
+                }}
+              />
+            ))}
+          </div>
+          <div className={styles.row} role="radiogroup" aria-label={s.age}>
+            <H1Text text={`${s.age} `} />
+            {[s.both, s.kids, s.adults].map((label, v) => (
+              <RadioButtonWidget
+                key={v}
+                isRow
+                label={label}
+                value={v}
+                groupValue={h.ageRadioValue}
+                onChanged={(x) => {
+                  h.ageRadioValue = x;
+                  redraw();
+                }}
+              />
+            ))}
+          </div>
+          <H1Text text={s.unit} />
+          <ChipsWidget
+            texts={units}
+            selectedIndex={page.unitChip}
+            onChanged={(i) => {
+              // No unit chosen is the unit "None".
+              h.unitTypeIndex = i ?? 0;
             }}
           />
-          <div className={styles.topFields}>
-            <SelectFromList label={s.menu} value={selectedMenu?.name} onPressed={() => void pickMenu()} onClear={() => (h.selectedMenu.value = undefined)} />
-            {/* The label row stays, so both fields keep one height. */}
-            <SelectFromList label={"\u00a0"} value={sizeSet?.name} onPressed={() => void pickSizeSet()} onClear={() => (h.selectedSizeSet.value = undefined)} />
-          </div>
-        </div>
-        {itemMenus.length > 0 ? (
-          <MenusCard
-            menus={itemMenus}
-            onAdd={isMultiMenuStore ? () => MenusDialog.showMenusDialog(ctx, ItemsServices.cachedStoreMenus, addMenu) : undefined}
-            onEdit={editMenu}
-            onRemove={removeMenu}
+          <TextFieldWidget label={s.unitValue} controller={h.unitValue} />
+          <TextFieldWidget label={s.name} controller={h.nameController} />
+          <TextFieldWidget label={s.price} controller={h.priceController} />
+          <TextFieldWidget label={s.barcode} controller={h.barcodeController} />
+          <TextFieldWidget label={s.subDescription} controller={h.subDescription} />
+          <button type="button" className="pressable" style={{ textAlign: 'start', background: 'none', border: 'none', padding: '8px 0' }} onClick={() => void editDescription()}>
+            <H1Text text={s.description} />
+          </button>
+          {h.itemDescription !== undefined ? (
+            <p className={styles.description} dir="auto" data-description="">
+              {h.itemDescription}
+            </p>
+          ) : null}
+          <SelectFromList
+            label={s.brand}
+            value={brandName}
+            onPressed={() => void pickBrand()}
+            onClear={() => {
+              h.selectedSourceId = undefined;
+              redraw();
+            }}
           />
-        ) : null}
-        <div className={styles.row} role="radiogroup" aria-label={s.gender}>
-          <H1Text text={s.gender} />
-          {[s.both, s.male, s.female].map((label, v) => (
-            <RadioButtonWidget
-              key={v}
-              isRow
-              label={label}
-              value={v}
-              groupValue={h.genderRadioValue}
-              onChanged={(x) => {
-                h.genderRadioValue = x;
-                redraw();
-              }}
-            />
-          ))}
+          <SelectFromList
+            label={s.currencies}
+            value={h.selectedCurrency?.name}
+            onPressed={() => void pickCurrency()}
+            onClear={() => {
+              h.selectedCurrency = undefined;
+              redraw();
+            }}
+          />
+          <FormToggle label={s.isAvailable} value={h.isAvailable} />
+          <FormToggle label={s.isDeliverable} value={h.isDeliverable} />
+          <FormToggle label={s.isFeatured} value={h.isFeatured} />
+          <FormToggle label={s.isActive} value={h.isActive} />
+          <FormToggle label={s.checkQuantitiesBeforeSale} value={h.checkQuantitiesBeforeSale} />
         </div>
-        <div className={styles.row} role="radiogroup" aria-label={s.age}>
-          <H1Text text={`${s.age} `} />
-          {[s.both, s.kids, s.adults].map((label, v) => (
-            <RadioButtonWidget
-              key={v}
-              isRow
-              label={label}
-              value={v}
-              groupValue={h.ageRadioValue}
-              onChanged={(x) => {
-                h.ageRadioValue = x;
-                redraw();
-              }}
-            />
-          ))}
-        </div>
-        <H1Text text={s.unit} />
-        <ChipsWidget
-          texts={units}
-          selectedIndex={page.unitChip}
-          onChanged={(i) => {
-            // No unit chosen is the unit "None".
-            h.unitTypeIndex = i ?? 0;
-          }}
-        />
-        <TextFieldWidget label={s.unitValue} controller={h.unitValue} />
-        <TextFieldWidget label={s.name} controller={h.nameController} />
-        <TextFieldWidget label={s.price} controller={h.priceController} />
-        <TextFieldWidget label={s.barcode} controller={h.barcodeController} />
-        <TextFieldWidget label={s.subDescription} controller={h.subDescription} />
-        <button type="button" className="pressable" style={{ textAlign: 'start', background: 'none', border: 'none', padding: '8px 0' }} onClick={() => void editDescription()}>
-          <H1Text text={s.description} />
-        </button>
-        {h.itemDescription !== undefined ? (
-          <p className={styles.description} dir="auto" data-description="">
-            {h.itemDescription}
-          </p>
-        ) : null}
-        <SelectFromList
-          label={s.brand}
-          value={brandName}
-          onPressed={() => void pickBrand()}
-          onClear={() => {
-            h.selectedSourceId = undefined;
-            redraw();
-          }}
-        />
-        <SelectFromList
-          label={s.currencies}
-          value={h.selectedCurrency?.name}
-          onPressed={() => void pickCurrency()}
-          onClear={() => {
-            h.selectedCurrency = undefined;
-            redraw();
-          }}
-        />
-        <FormToggle label={s.isAvailable} value={h.isAvailable} />
-        <FormToggle label={s.isDeliverable} value={h.isDeliverable} />
-        <FormToggle label={s.isFeatured} value={h.isFeatured} />
-        <FormToggle label={s.isActive} value={h.isActive} />
-        <FormToggle label={s.checkQuantitiesBeforeSale} value={h.checkQuantitiesBeforeSale} />
       </div>
     </ProgressHUD>
   );

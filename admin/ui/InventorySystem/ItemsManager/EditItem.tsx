@@ -78,7 +78,7 @@ export function EditItem(props: EditItemProps): ReactNode {
       appBarBottom={<TabBar labels={labels} scrollable />}
       body={
         <div className={styles.page} data-page="EditItem">
-          <div className={styles.tabs} data-editor-tabs="">
+          <div className={styles.tabs}>
             <TabBarView>
               {[
                 <BasicInfoTab

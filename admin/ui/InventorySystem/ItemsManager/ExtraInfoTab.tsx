@@ -10,11 +10,13 @@ export function ExtraInfoTab(): ReactNode {
   const s = useS();
   return (
     <div className={styles.tab} data-tab="ExtraInfoTab">
-      <TextFieldWidget label={s.code} controller={AddItemHelper.codeController} />
-      <H1Text text={s.food} />
-      <TextFieldWidget label={s.preparationTime} controller={AddItemHelper.preparationTime} />
-      <TextFieldWidget label={s.calories} controller={AddItemHelper.calories} />
-      <TextFieldWidget label={s.videoUrl} controller={AddItemHelper.videoUrl} />
+      <div className={styles.column}>
+        <TextFieldWidget label={s.code} controller={AddItemHelper.codeController} />
+        <H1Text text={s.food} />
+        <TextFieldWidget label={s.preparationTime} controller={AddItemHelper.preparationTime} />
+        <TextFieldWidget label={s.calories} controller={AddItemHelper.calories} />
+        <TextFieldWidget label={s.videoUrl} controller={AddItemHelper.videoUrl} />
+      </div>
     </div>
   );
 }

@@ -46,8 +46,10 @@ export function PacksTab({ unit2, unit3 }: PacksTabProps): ReactNode {
   });
   return (
     <div className={styles.tab} data-tab="PacksTab">
-      <PackCard title={s.unit2} packing={h.unit2PackingController} price={h.unit2PriceController} active={h.isUnit2Active} />
-      <PackCard title={s.unit3} packing={h.unit3PackingController} price={h.unit3PriceController} active={h.isUnit3Active} />
+      <div className={styles.column}>
+        <PackCard title={s.unit2} packing={h.unit2PackingController} price={h.unit2PriceController} active={h.isUnit2Active} />
+        <PackCard title={s.unit3} packing={h.unit3PackingController} price={h.unit3PriceController} active={h.isUnit3Active} />
+      </div>
     </div>
   );
 }
