@@ -50,6 +50,8 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', pictures],
     ['font-src', ["'self'"]],
+    // Voice notes play from the device's own files, handed to the audio element as blob addresses.
+    ['media-src', ['blob:']],
     ['connect-src', ["'self'", ...services, ...sockets]],
     ['manifest-src', ["'self'"]],
     ['worker-src', ["'self'"]],

@@ -273,10 +273,12 @@ class Texts {
   get password(): string { return text('Password', 'password'); }
   get passwordIsEmpty(): string { return text('Password field is Empty!', 'passwordIsEmpty'); }
   get passwordMustBeSixChars(): string { return text('Password must be at least 6 characters.', 'passwordMustBeSixChars'); }
+  get pause(): string { return text('Pause', 'pause'); }
   get payType(): string { return text('Pay type', 'payType'); }
   get phoneNumber(): string { return text('Phone Number', 'phoneNumber'); }
   get phoneNumberIsNotAvailable(): string { return text('Phone Number is not valid', 'phoneNumberIsNotAvailable'); }
   get picture(): string { return text('Picture', 'picture'); }
+  get play(): string { return text('Play', 'play'); }
   get pleaseCheckFoodValues(): string { return text('Please check Food values.', 'pleaseCheckFoodValues'); }
   get pleaseFillRequiredFields(): string { return text('Please fill required fields.', 'pleaseFillRequiredFields'); }
   get pleaseInsertANote(): string { return text('Please insert a note', 'pleaseInsertANote'); }

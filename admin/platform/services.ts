@@ -43,8 +43,8 @@ const browser: { [K in PlatformServiceName]: () => Promise<PlatformServices[K]> 
   appInfo: async () => AppInfo,
   orientation: async () => ({ lockPortrait: () => lockPortrait() }),
   barcodeScanner: notInThisBuild('barcode scanner'),
-  audioRecorder: notInThisBuild('audio recorder'),
-  audioPlayer: notInThisBuild('audio player'),
+  audioRecorder: () => import('./webAudioRecorder').then((m) => () => new m.WebAudioRecorder()),
+  audioPlayer: () => import('./webAudioPlayer').then((m) => () => new m.WebAudioPlayer()),
 };
 
 const loading = new Map<PlatformServiceName, Promise<unknown>>();

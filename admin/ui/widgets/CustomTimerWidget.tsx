@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Palette } from '../../Utils/AppColors';
-import { AppTextStyle } from '../../Utils/AppTextStyle';
+import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
+
+// White on the blue face: the heading's own colour does not read there.
+const TIME_STYLE = copyWith(AppTextStyle.h1, { color: Palette.white });
 
 /** HH:MM:SS; the hours are not limited to 24. */
 export function elapsedText(totalSeconds: number): string {
@@ -27,7 +30,9 @@ export function CustomTimerWidget({ onTime }: { onTime?: (text: string) => void 
       <span className="stopwatch-pulse" />
       <span className="stopwatch-ring" />
       <span className="stopwatch-face" style={{ background: Palette.strongBlue }}>
-        <span style={AppTextStyle.h1}>{text}</span>
+        <span style={TIME_STYLE} dir="ltr">
+          {text}
+        </span>
       </span>
     </div>
   );

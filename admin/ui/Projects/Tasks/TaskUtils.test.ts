@@ -82,3 +82,15 @@ describe('form state', () => {
     ]).toEqual([undefined, undefined, undefined, undefined, '', '', TaskStatus.Idle, 0]);
   });
 });
+
+describe('handing the state over', () => {
+  it('a form leaving after another opened leaves that one its values; the holder empties them', () => {
+    const creating = TaskUtils.takeOver();
+    TaskUtils.titleController.text = 'Hang the lanterns';
+    const reopened = TaskUtils.takeOver();
+    TaskUtils.release(creating);
+    expect(TaskUtils.titleController.text).toBe('Hang the lanterns');
+    TaskUtils.release(reopened);
+    expect(TaskUtils.titleController.text).toBe('');
+  });
+});

@@ -11,7 +11,8 @@ import { PRIORITY_LOOKS, priorityGradient, priorityOfValue } from './TaskPresent
  * them whenever it is left), and the requests made of them.
  */
 export class TaskUtils {
-  static readonly titleController = new TextController();
+  /** Its message shows from the moment a form opens, while the title is empty. */
+  static readonly titleController = new TextController('', { check: (t) => (t === '' ? S().pleaseInsertTitle : undefined) });
   static readonly descController = new TextController();
   /** User name of the responsible employee. */
   static readonly responsible = new ValueNotifier<string | undefined>(undefined);
@@ -25,6 +26,7 @@ export class TaskUtils {
   static readonly taskPriorityIndicator = new ValueNotifier<number>(50);
 
   private static _tasksServices: TasksServices | undefined;
+  private static owner: object | undefined;
 
   /** Built at its first use, on the address the test switch then gives. */
   static get tasksServices(): TasksServices {
@@ -51,6 +53,22 @@ export class TaskUtils {
     TaskUtils.titleController.clear();
     TaskUtils.taskStatus.value = TaskStatus.Idle;
     TaskUtils.taskPriorityIndicator.value = 0;
+  }
+
+  /**
+   * A form that opens takes the values over; leaving, only the form that holds them empties them.
+   * So the form a create reopens keeps what the creating form, going away beneath it, leaves.
+   */
+  static takeOver(): object {
+    const token = {};
+    TaskUtils.owner = token;
+    return token;
+  }
+
+  static release(token: object): void {
+    if (TaskUtils.owner !== token) return;
+    TaskUtils.owner = undefined;
+    TaskUtils.clearValues();
   }
 
   static getTaskPriority(): TaskPriority {

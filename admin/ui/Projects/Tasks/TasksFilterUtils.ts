@@ -1,12 +1,30 @@
-import { TaskStatus, type TaskPriority } from 'kelvanosdk';
-import { ValueNotifier } from '../../../platform/notifier';
+import { TasksFilterPaging, TaskStatus, type TaskPriority } from 'kelvanosdk';
+import { TextController, ValueNotifier } from '../../../platform/notifier';
+import { TimeUtils } from '../../../Utils/TimeUtils';
 import { priorityOfValue } from './TaskPresentation';
 
 /** The tasks filter's values, kept for the whole run so that the filter opens with the last ones. */
 export class TasksFilterUtils {
+  static readonly titleController = new TextController();
+  /** User name of the responsible employee. */
+  static readonly responsible = new ValueNotifier<string | undefined>(undefined);
+  static readonly startDateString = new ValueNotifier<string | undefined>(undefined);
+  static readonly endDateString = new ValueNotifier<string | undefined>(undefined);
+  static startDate: Date | undefined;
+  static endDate: Date | undefined;
   static readonly taskStatus = new ValueNotifier<TaskStatus>(TaskStatus.Idle);
   /** The priority slider's value; nothing until it is first moved. */
   static readonly taskPriorityIndicator = new ValueNotifier<number | undefined>(undefined);
+
+  static updateStartDate(date: Date): void {
+    TasksFilterUtils.startDate = date;
+    TasksFilterUtils.startDateString.value = TimeUtils.dateToFullString(date);
+  }
+
+  static updateEndDate(date: Date): void {
+    TasksFilterUtils.endDate = date;
+    TasksFilterUtils.endDateString.value = TimeUtils.dateToFullString(date);
+  }
 
   /** Medium while the slider is untouched. */
   static getTaskPriority(): TaskPriority {
@@ -18,7 +36,25 @@ export class TasksFilterUtils {
     return TasksFilterUtils.taskStatus.value;
   }
 
+  /** The filter of the values shown: one priority and one status, always. */
+  static getTasksFilterPaging(): TasksFilterPaging {
+    return new TasksFilterPaging({
+      title: TasksFilterUtils.titleController.text,
+      responsible: TasksFilterUtils.responsible.value,
+      priority: [TasksFilterUtils.getTaskPriority()],
+      status: [TasksFilterUtils.taskStatus.value],
+      startDate: TasksFilterUtils.startDate,
+      endDate: TasksFilterUtils.endDate,
+    });
+  }
+
   static clearValues(): void {
+    TasksFilterUtils.endDateString.value = undefined;
+    TasksFilterUtils.startDateString.value = undefined;
+    TasksFilterUtils.responsible.value = undefined;
+    TasksFilterUtils.startDate = undefined;
+    TasksFilterUtils.endDate = undefined;
+    TasksFilterUtils.titleController.clear();
     TasksFilterUtils.taskStatus.value = TaskStatus.Idle;
     TasksFilterUtils.taskPriorityIndicator.value = undefined;
   }

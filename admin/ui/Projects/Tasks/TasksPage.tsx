@@ -36,7 +36,8 @@ export function TasksPage({ projectId }: { projectId: string }): ReactNode {
   const refresh = () => bloc.refresh();
 
   const addTask = async () => {
-    if ((await CustomRoutes.openTaskForm(ctx, { projectId })) === true) refresh();
+    // The form a create reopens hands its saves on to the list through onChanged.
+    if ((await CustomRoutes.openTaskForm(ctx, { projectId, onChanged: refresh })) === true) refresh();
   };
 
   const filter = async () => {
