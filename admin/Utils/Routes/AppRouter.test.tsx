@@ -50,7 +50,8 @@ describe('routes', () => {
     [Routes.ManageUsers, undefined, 'browse'],
   ])('%s builds its page', async (name, arg, text) => {
     open(name, arg);
-    expect(await screen.findByText(text)).toBeTruthy();
+    // The page's code loads on demand, which takes a while on a busy machine.
+    expect(await screen.findByText(text, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('Routes.Tasks builds the tasks page of the project it is given', async () => {

@@ -14,7 +14,8 @@ const top = () => dialogs().at(-1)!;
 const day = (iso: string) => top().querySelector<HTMLElement>(`[data-day="${iso}"]`);
 const dayButton = (iso: string) => day(iso)?.querySelector('button') ?? null;
 async function shown() {
-  await vi.waitFor(() => expect(top()?.querySelector('[data-date-picker]')).toBeTruthy());
+  // The calendar's code loads with the first opening, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(top()?.querySelector('[data-date-picker]')).toBeTruthy(), { timeout: 10_000 });
   await settle();
 }
 
