@@ -2,7 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DeviceLocale, IdentityService, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
+import { DeviceLocale, IdentityService, ItemsInventoryApi, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
 import { S } from './generated/l10n';
 import { authSession, holdTokenRequestsFor } from './ManagmentState/Session/AuthSession';
 import { setupLocator } from './locator';
@@ -13,11 +13,11 @@ import { fillPlatformInfo } from './platform/appInfo';
 import { applyBuildSettings } from './platform/buildSettings';
 import { Bloc } from './platform/bloc';
 import { AppLog, trace } from './platform/log';
-import { NavigatorState, WindowHistory } from './platform/navigator';
+import { NavigatorState, WindowHistory, push } from './platform/navigator';
 import { Platform } from './platform/services';
 import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
-import { GlobalFunctions } from './Utils/GlobalFunctions';
+import { GlobalFunctions, isMultiMenuStore } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
 import { CustomRoutes } from './Utils/Routes/CustomRoutes';
 import { Routes } from './Utils/Routes/Routes';
@@ -115,6 +115,8 @@ export async function main(root: HTMLElement): Promise<void> {
             const ctx = appNavigator.topContext;
             if (r.isSuccess() && ctx) void CustomRoutes.openProfile(ctx, { userModel: r.data });
           }),
+        // The item editor on an item as loaded for editing, as the item page's Edit opens it.
+        openItemEditor: (itemId: number) => void openLoadedItemEditor(appNavigator, itemId),
       },
     });
   }
@@ -132,6 +134,14 @@ export async function main(root: HTMLElement): Promise<void> {
     offSplash();
     requestIdleCallbackOr(() => void registerServiceWorker());
   });
+}
+
+async function openLoadedItemEditor(appNavigator: NavigatorState, itemId: number): Promise<void> {
+  const { EditItem } = await import('./ui/InventorySystem/ItemsManager/EditItem');
+  const api = new ItemsInventoryApi();
+  const r = isMultiMenuStore ? await api.getItemMultiMenusInfoByID(itemId) : await api.getItemSingleMenuInfoByID(itemId);
+  const ctx = appNavigator.topContext;
+  if (r.isSuccess() && ctx) void push(ctx, <EditItem itemId={itemId} product={r.data} />);
 }
 
 function requestIdleCallbackOr(fn: () => void): void {

@@ -8,6 +8,7 @@ export interface TestHooks {
   depth(): number;
   openUserProfile(userName: string): void;
   scanReads(code: string): void;
+  openItemEditor(itemId: number): void;
 }
 
 // Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.

@@ -65,6 +65,7 @@ class Texts {
   get addColor(): string { return text('Add Color', 'addColor'); }
   get addColorPicture(): string { return text('Add Color Picture', 'addColorPicture'); }
   get addItem(): string { return text('Add Item', 'addItem'); }
+  get addMenu(): string { return text('Add menu', 'addMenu'); }
   get addMenuImage(): string { return text('Add Menu Image', 'addMenuImage'); }
   get addPicture(): string { return text('Add picture', 'addPicture'); }
   get addProject(): string { return text('Add Project', 'addProject'); }

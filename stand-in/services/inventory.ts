@@ -795,10 +795,18 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
     const c = it && findColour(req, it);
     if (!it || !c) return notFound(reply, it ? 'The colour' : 'The item');
     const pid = idParam(req, 'pictureId');
-    const p = c.pictures.find((x) => x.id === pid);
-    if (!p) return notFound(reply, 'The picture');
+    // The path names the picture's colour after the update: a picture may move to another colour.
+    const from = it.colors.find((x) => x.pictures.some((y) => y.id === pid));
+    const p = from?.pictures.find((x) => x.id === pid);
+    if (!from || !p) return notFound(reply, 'The picture');
     const b = pictureBody(req.body);
     if (typeof b === 'string') return bad(reply, b);
+    if (from !== c) {
+      from.pictures = from.pictures.filter((x) => x !== p).map((x, index) => ({ ...x, index }));
+      if (p.isDefault && from.pictures[0]) from.pictures[0].isDefault = true;
+      p.index = c.pictures.length;
+      c.pictures.push(p);
+    }
     Object.assign(p, picturePaths(it, c, p.id));
     setDefault(c, p, b.isDefault);
     return done('The picture was replaced.');

@@ -43,6 +43,7 @@ function notInlinedMessages(): ArabicTexts {
     addColor: 'إضافة لون',
     addColorPicture: 'إضافة صورة للون',
     addItem: 'إضافة مادة',
+    addMenu: 'إضافة قائمة',
     addMenuImage: 'إضافة صورة للقائمة',
     addPicture: 'إضافة صورة',
     addProject: 'إضافة مشروع',

@@ -41,6 +41,7 @@ function notInlinedMessages() {
     addColor: 'Add Color',
     addColorPicture: 'Add Color Picture',
     addItem: 'Add Item',
+    addMenu: 'Add menu',
     addMenuImage: 'Add Menu Image',
     addPicture: 'Add picture',
     addProject: 'Add Project',

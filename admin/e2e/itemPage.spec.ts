@@ -1,0 +1,109 @@
+// The item page against the demo store: what it asks for and in which order, its failure and
+// retry, and what a choice of colour, size or pack shows.
+
+import type { Page } from '@playwright/test';
+import { clearSent, expect, sentTo, signInAs, test, type Sent } from './fixtures';
+
+const fault = (control: string, body: Record<string, unknown>) =>
+  fetch(`${control}/faults`, { method: 'POST', body: JSON.stringify({ service: 'inventory', ...body }), headers: { 'content-type': 'application/json' } });
+
+const itemPage = (page: Page) => page.locator('.nav-page:not([inert]) [data-page="ItemPage"]');
+
+/** Opens the item from the first page of the items list (the fixture items 501 to 512). */
+async function openItem(page: Page, id: number): Promise<void> {
+  await page.locator('[data-section="Inventory"] button').click();
+  await page.locator('[data-page="InventoryPage"] [data-section="Items"] button').click();
+  const row = page.locator(`[data-item-row="${id}"]`);
+  await expect(page.locator('[data-item-row]').first()).toBeVisible();
+  await row.locator('button', { hasText: String(id) }).click();
+  await expect(itemPage(page)).toBeVisible();
+}
+
+test.describe('item page', () => {
+  for (const [store, itemPath] of [
+    ['single-menu', '/api/v2/Items/501'],
+    ['multi-menu', '/api/v3/Items/501'],
+  ] as const) {
+    test(`a ${store} store: the requests go in order, each after the answer to the one before`, async ({ page, control }) => {
+      if (store === 'multi-menu') await fetch(`${control}/store`, { method: 'POST', body: JSON.stringify({ multiMenu: true }), headers: { 'content-type': 'application/json' } });
+      await signInAs(page);
+      await clearSent(control);
+      // Every answer comes late, so a request sent before the one ahead of it answered shows in the times.
+      await fault(control, { path: '/api/*', delayMs: 150 });
+      await openItem(page, 501);
+      await expect(itemPage(page).locator('[data-item-name]')).toHaveText('Cotton shirt');
+      const sent = (await sentTo(control, 'inventory')).filter((r) => !r.path.includes('/Paging/') && r.path !== '/api/v1/Items/ApprovedStatus') as Array<Sent & { at: number }>;
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+        `GET ${itemPath}`,
+        'GET /api/v1/Menus/Dropdown/Leaves',
+        'GET /api/v1/items/501/Collections',
+        'GET /api/v1/Items/501/Colors',
+        'GET /api/v1/Items/501/Colors/7/Pictures',
+        'GET /api/v1/Items/501/Colors/8/Pictures',
+        'GET /api/v1/StoreItemSources',
+        'GET /api/v1/Items/501/Collections/Table',
+      ]);
+      for (let i = 1; i < sent.length; i++) expect(sent[i].at - sent[i - 1].at, `${sent[i].path} after ${sent[i - 1].path}`).toBeGreaterThanOrEqual(140);
+    });
+  }
+
+  test('a failed item load shows its error with "Try Again", which loads the page', async ({ page, control }) => {
+    await signInAs(page);
+    await fault(control, { method: 'GET', path: '/api/v2/Items/504', status: 400, body: JSON.stringify({ code: '400', name: 'BadRequest', message: 'The item is not there now.' }), times: 1 });
+    await openItem(page, 504);
+    const failed = itemPage(page).locator('[data-failed-state]');
+    await expect(failed).toContainText('The item is not there now.');
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(itemPage(page).locator('[data-item-name]')).toHaveText('Linen trousers');
+  });
+
+  test('a colour, a size and a pack filter the collections and show their price; a second tap undoes', async ({ page }) => {
+    await signInAs(page);
+    await openItem(page, 501);
+    const view = itemPage(page);
+    const rows = view.locator('[data-collection-row]');
+    const price = view.locator('[data-shown-price]');
+    const pack = view.locator('[data-chip="pack"]', { hasText: 'Pack of 3' });
+    await expect(rows).toHaveCount(4);
+    await expect(price).toHaveText('16,000 IQD');
+    // A pack alone: its own price, and only its collections.
+    await pack.click();
+    await expect(rows).toHaveCount(1);
+    await expect(price).toHaveText('45,000 IQD');
+    await pack.click();
+    await expect(rows).toHaveCount(4);
+    // Colour, size and pack together: the one collection that sells all three, at its price.
+    await view.locator('[data-colour-tile="7"]').click();
+    await view.locator('[data-chip="size"]', { hasText: 'M' }).first().click();
+    await pack.click();
+    await expect(rows).toHaveCount(1);
+    await expect(price).toHaveText('45,000 IQD');
+    // Without the pack: every pack of that colour and size, at the base unit's price.
+    await pack.click();
+    await expect(rows).toHaveCount(2);
+    await expect(price).toHaveText('16,000 IQD');
+    await expect(rows.first()).toContainText('Navy');
+    // The chosen colour's pictures replace the item's picture.
+    await expect(view.locator('[data-picture-area="carousel"]')).toBeVisible();
+    await view.locator('[data-colour-tile="7"]').click();
+    await expect(view.locator('[data-picture-area="main"]')).toBeVisible();
+  });
+
+  const cards: ReadonlyArray<readonly [number, string, string, string | null]> = [
+    [506, 'girl', 'Kids Female', null],
+    [505, 'adultfemale', 'Adults Female', null],
+    // Without colours or sizes the barcode shows.
+    [508, 'all', 'Suitable for all categories', '6260000000508'],
+  ];
+  for (const [id, picture, caption, barcode] of cards) {
+    test(`item ${id}: ${caption}, ${barcode === null ? 'no barcode' : 'its barcode'}`, async ({ page }) => {
+      await signInAs(page);
+      await openItem(page, id);
+      const card = itemPage(page).locator('[data-age-gender]');
+      await expect(card).toHaveAttribute('data-age-gender', `assets/images/age_gender/${picture}.svg`);
+      await expect(card).toContainText(caption);
+      if (barcode === null) await expect(itemPage(page).locator('[data-barcode]')).toHaveCount(0);
+      else await expect(itemPage(page).locator('[data-barcode]')).toHaveText(barcode);
+    });
+  }
+});
