@@ -8,6 +8,7 @@ import { pop, showDialog, type BuildContext } from '../../platform/navigator';
 import { toastLayer } from '../../platform/toast';
 import { Palette } from '../../Utils/AppColors';
 import { AppConstants } from '../../Utils/AppConstants';
+import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { AnimatedButton } from '../widgets/AnimatedButton';
 import { H1Text } from '../widgets/H1Text';
 import { onDemandCode, withCode } from '../../Utils/Routes/onDemandPage';
@@ -131,7 +132,8 @@ export class AppDialog {
       background: Palette.nearBlack,
       durationMs: SUCCESS_MS,
       icon: <DoneMark />,
-      message: text ? <H1Text text={text} /> : null,
+      // Light text: the default dark text cannot be read on the toast's near-black bar.
+      message: text ? <H1Text text={text} style={AppTextStyle.messageLightTextStyle} /> : null,
     });
   }
 
