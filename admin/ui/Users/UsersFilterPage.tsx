@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Gender } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
@@ -50,13 +50,11 @@ function ConditionRow({ label, value }: { label: string; value: ValueNotifier<bo
 
 function ChoiceCard({ picture, text, selected, onTap }: { picture: string; text: string; selected: boolean; onTap: () => void }): ReactNode {
   const size = selected ? 65 : 70;
-  const colour = selected ? Palette.white : Palette.black;
-  const pictureStyle = { width: size, height: size, '--picture': `url("${assetUrl(picture)}")`, '--picture-colour': colour } as CSSProperties;
   return (
     <ReusableCard color={selected ? Palette.panel : Palette.secondaryGrey} onTap={onTap}>
-      <span className={styles.cardContent} aria-pressed={selected} data-choice={selected ? 'selected' : ''}>
-        <span className={styles.cardPicture} style={pictureStyle} />
-        <H1Text text={text} style={copyWith(AppTextStyle.h1, { color: colour })} maxLines={2} textAlign="center" />
+      <span className={styles.cardContent} data-choice={selected ? 'selected' : ''}>
+        <img className={selected ? undefined : styles.unchosen} src={assetUrl(picture)} alt="" width={size} height={size} />
+        <H1Text text={text} style={copyWith(AppTextStyle.h1, { color: selected ? Palette.white : Palette.black })} maxLines={2} textAlign="center" />
       </span>
     </ReusableCard>
   );
