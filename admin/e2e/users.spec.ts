@@ -80,7 +80,11 @@ test('the filter: fields as the query, its values kept for the next opening, Bac
   expect(await usersQueries(control)).toHaveLength(1);
 
   // Blocked users: no header, the "Blocked users" subtitle.
-  await applyFilter(page, (f) => f.getByRole('button', { name: 'Blocked users' }).click());
+  await applyFilter(page, async (f) => {
+    // What was typed before Back is gone.
+    await expect(f.getByLabel('Full Name')).toHaveValue('Layla');
+    await f.getByRole('button', { name: 'Blocked users' }).click();
+  });
   await expect(subtitle(page)).toContainText('Blocked users');
   await expect(blockedRows(page).filter({ hasText: 'zaid.spam' })).toBeVisible();
   await expect(usersPage(page).locator('[data-search-users]')).toHaveCount(0);
@@ -97,7 +101,16 @@ test('the filter: fields as the query, its values kept for the next opening, Bac
   await expect(blockedRows(page)).toHaveCount(listed);
   expect(await sentTo(control, 'identity')).toEqual([]);
 
+  // A failed unblock tells why, and the list is read again all the same.
+  await fetch(`${control}/faults`, { method: 'POST', body: JSON.stringify({ service: 'identity', method: 'DELETE', path: '/api/v1/BlockedUsers/b-1', status: 500, times: 1 }), headers: { 'content-type': 'application/json' } });
+  await zaid.getByRole('button', { name: 'Un block' }).click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect.poll(async () => (await sentTo(control, 'identity')).map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /api/v1/BlockedUsers/b-1', 'GET /api/v1/BlockedUsers/Paging']);
+  await expect(blockedRows(page)).toHaveCount(listed);
+
   // Ok: one DELETE, "Done", and the list read again without the entry.
+  await clearSent(control);
   await zaid.getByRole('button', { name: 'Un block' }).click();
   await question.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Done' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
+import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { H1Text } from '../widgets/H1Text';
@@ -26,7 +27,7 @@ export function SearchUsers({ rowCount, onSearch, searchParamsHelper }: SearchUs
   return (
     <div className={styles.searchBand} data-search-users="">
       {controller ? (
-        <div className={styles.searchField}>
+        <div className={styles.searchField} style={{ maxWidth: AppConstants.contentWidth }}>
           <TextFieldWidget
             label={`${s.searchBy} ${s.userName}`}
             controller={controller}

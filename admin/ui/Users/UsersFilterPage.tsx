@@ -89,13 +89,15 @@ function Fields({ h }: { h: UsersSearchParamsHelper }): ReactNode {
         <div className={styles.heading}>
           <H1Text text={s.gender} />
         </div>
-        <SegmentedControl
+        <div className={styles.segments}>
+          <SegmentedControl
           label={s.gender}
           segments={[s.None, s.male, s.female]}
           selected={gender === undefined ? undefined : GENDERS.indexOf(gender)}
           onChanged={(i) => (h.gender.value = GENDERS[i])}
-          width="100%"
-        />
+            width="100%"
+          />
+        </div>
       </CustomPadding>
     </>
   );
