@@ -47,7 +47,7 @@ describe('routes', () => {
     [Routes.Orders, undefined, 'Orders'],
     [Routes.ChatRooms, undefined, 'rooms 0'],
     [Routes.EditProfile, undefined, 'My Profile'],
-    [Routes.ManageUsers, undefined, 'browse'],
+    [Routes.ManageUsers, undefined, 'Users'],
   ])('%s builds its page', async (name, arg, text) => {
     open(name, arg);
     // The page's code loads on demand, which takes a while on a busy machine.
