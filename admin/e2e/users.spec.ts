@@ -50,6 +50,12 @@ test('the header search sends only Username, and an answer that a newer text sup
   for (const name of await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-user-card') ?? ''))) expect(name).toContain('sa');
   expect(await usersQueries(control)).toEqual([{ Username: 's' }, { Username: 'sa' }]);
 
+  // No user found: the header stays, counting 0, above the empty view.
+  await usersPage(page).getByLabel('Search by Username').fill('no-such-user');
+  await expect(usersPage(page).locator('[data-row-count="0"]')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(usersPage(page).getByLabel('Search by Username')).toBeFocused();
+
   // An emptied field asks for all users, without any Username.
   await usersPage(page).getByLabel('Search by Username').fill('');
   await expect(rows(page).filter({ hasText: 'zaid.spam' })).toBeVisible();

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { push, useBuildContext } from '../../platform/navigator';
 import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
-import { DataSuccessState } from '../../Utils/bloc/BaseApiCallStatus';
+import { DataEmptyState, DataSuccessState } from '../../Utils/bloc/BaseApiCallStatus';
 import { BlockedUsersBloc } from '../../Utils/bloc/BlockedUsersBloc';
 import { UsersBloc } from '../../Utils/bloc/UsersBloc';
 import { AppDialog } from '../shared/AppDialog';
@@ -46,7 +46,9 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
   // The count stays while the next query loads, rather than dropping to 0 at every keystroke.
   const usersState = useBlocState(usersBloc);
   const [rowCount, setRowCount] = useState(0);
-  const shownCount = usersState instanceof DataSuccessState ? (usersState.data as UsersList).rowCount : undefined;
+  // An empty answer is followed at once by the empty state, which is all a redraw sees.
+  const shownCount =
+    usersState instanceof DataSuccessState ? (usersState.data as UsersList).rowCount : usersState instanceof DataEmptyState && usersState.rows.length === 0 ? 0 : undefined;
   if (shownCount !== undefined && shownCount !== rowCount) setRowCount(shownCount);
 
   // The header searches by user name only.
