@@ -19,7 +19,8 @@ describe('UserCard', () => {
   ])('a tap when %s', async (_, useCase, pageName) => {
     app = mountApp(<UserCard user={user({ username: 'rana.saad', fullName: 'Rana Saad' })} useCase={useCase} />);
     await tap(app.container.querySelector('[data-user-card]'));
-    await vi.waitFor(() => expect(app!.container.querySelector(`[data-page="${pageName}"]`)).not.toBeNull());
+    // The page's code loads on demand, which takes a while on a first, cold load.
+    await vi.waitFor(() => expect(app!.container.querySelector(`[data-page="${pageName}"]`)).not.toBeNull(), { timeout: 10_000 });
   });
 
   it('names and notes from outside are text; a blocked entry without an id cannot be unblocked', async () => {
