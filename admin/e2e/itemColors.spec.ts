@@ -107,7 +107,12 @@ test.describe('colours tab', () => {
     await expect.poll(names).toEqual(['Red', 'Navy']);
     // The editor closed and opened again: the tab is made again and loads the colours again.
     await clearSent(control);
-    await top(page).getByRole('button', { name: 'Cancel' }).click();
+    // The drag library swallows clicks for a moment after a drop; a busy machine can stretch it.
+    const cancel = top(page).getByRole('button', { name: 'Cancel' });
+    await expect(async () => {
+      if (await cancel.isVisible()) await cancel.click({ timeout: 1000 });
+      await expect(top(page).getByRole('button', { name: 'Edit' })).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('tab', { name: 'Colors', exact: true }).click();
     // One load by the item page, which reloads after its editor closes, and one by the tab.
