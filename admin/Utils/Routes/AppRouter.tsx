@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../platform/navigator';
 import { NoRoutePage } from '../../ui/NoRoutePage';
 import { SplashPage } from '../../ui/SplashPage';
-import { ProfilePage } from './CustomRoutes';
+import { ProfilePage, UsersPage } from './CustomRoutes';
 import { onDemandPage } from './onDemandPage';
 import { Routes } from './Routes';
 
@@ -10,7 +10,6 @@ import { Routes } from './Routes';
 export const LoginPage = onDemandPage(() => import('../../ui/LoginPage').then((m) => m.LoginPage));
 export const MainPage = onDemandPage(() => import('../../ui/MainPage').then((m) => m.MainPage));
 const SettingPage = onDemandPage(() => import('../../ui/SettingPage').then((m) => m.SettingPage));
-const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
 const EmployeesMainPage = onDemandPage(() => import('../../ui/Employees/EmployeesMainPage').then((m) => m.EmployeesMainPage));
 const AddEmployee = onDemandPage(() => import('../../ui/Employees/AddEmployee').then((m) => m.AddEmployee));
 const ScanBarcodePage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManager/ScanBarcodePage').then((m) => m.ScanBarcodePage));
@@ -50,7 +49,7 @@ export const AppRouter = {
       case Routes.Orders:
         return standard(() => OrdersPage.open());
       case Routes.ChatRooms:
-        return standard(() => ChatRoomsPage.open({ list: [] }));
+        return standard(() => ChatRoomsPage.open());
       case Routes.Projects:
         return standard(() => ProjectsPage.open());
       case Routes.Tasks: {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ChatRoomItemModel, Product, TasksFilterPaging, UserModel, UserStore } from 'kelvanosdk';
+import type { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEnums';
 import type { AddEditTaskProps } from '../../ui/Projects/Tasks/AddEditTask';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
@@ -10,6 +11,8 @@ const ItemPage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManage
 const TasksFilterPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
 /** The profile page: the route table opens the own one, rows and orders another user's or an employee's. */
 export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
+/** The users list, browsing or in a use case such as opening a chat. */
+export const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
 /** The profile form, which the new-employee page holds in its new-user mode. */
 export const ProfileForm = onDemandPage(() => import('../../ui/Profile/EditProfile').then((m) => m.EditProfile));
 
@@ -27,6 +30,11 @@ export const CustomRoutes = {
   /** Opens an item's page; completes when it closes (it gives no result). */
   openItemPage(ctx: BuildContext, item: Product): Promise<unknown> {
     return push(ctx, ItemPage.open({ item, itemId: item.id }));
+  },
+
+  /** Opens the users list in a use case; completes when it closes. */
+  openUsers(ctx: BuildContext, useCase: UsersUseCaseEnums): Promise<unknown> {
+    return push(ctx, UsersPage.open({ useCase }));
   },
 
   /** Opens the conversation with a user; completes when that page closes. */
