@@ -47,9 +47,11 @@ export function ChatRoomRow({ room, onClosed }: { room: ChatRoomItemModel; onClo
       <CircularImage url={room.profileThumpPicture || DEFAULT_USER_PICTURE} size={50} />
       <span className={styles.rowText}>
         <span className={styles.line}>
-          <bdi className={styles.name} dir="auto" data-room-name="">
-            {room.customerName ?? ''}
-          </bdi>
+          <span className={styles.name}>
+            <bdi dir="auto" data-room-name="">
+              {room.customerName ?? ''}
+            </bdi>
+          </span>
           {room.lastMessageDate ? (
             <span className={styles.time} data-room-time="">
               {roomTimeText(room.lastMessageDate)}
@@ -59,9 +61,11 @@ export function ChatRoomRow({ room, onClosed }: { room: ChatRoomItemModel; onClo
         {last?.message ? (
           <span className={styles.line}>
             {fromCustomer ? <Icon icon={icons.account} size={15} color={Palette.actionBlue} /> : null}
-            <bdi className={`${styles.last} ${unread ? styles.unreadText : ''}`} dir="auto" data-room-last="">
-              {last.message}
-            </bdi>
+            <span className={`${styles.last} ${unread ? styles.unreadText : ''}`}>
+              <bdi dir="auto" data-room-last="">
+                {last.message}
+              </bdi>
+            </span>
             {unread ? (
               <span className={styles.badge} data-unread="">
                 {unread}

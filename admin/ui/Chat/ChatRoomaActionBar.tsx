@@ -111,6 +111,7 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
 
   const title = user.fullName || user.username;
   return (
+    <div className={styles.barBox}>
     <ProgressHUD inAsyncCall={busy}>
       <div className={styles.bar} data-chat-bar="">
         <button type="button" className="pressable icon-button" aria-label={S.of(ctx).close} onClick={() => pop(ctx)}>
@@ -128,5 +129,6 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
         {entries.length > 0 ? <PopupMenuButton entries={entries} onSelected={(run) => run()} label={s.more} iconColor={Palette.actionBlue} /> : null}
       </div>
     </ProgressHUD>
+    </div>
   );
 }
