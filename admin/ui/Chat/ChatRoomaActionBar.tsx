@@ -119,12 +119,14 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
         </button>
         <CircularImage url={user.profilePicture || user.profileThumpPicture || DEFAULT_USER_PICTURE} size={40} />
         <div className={styles.barNames}>
-          <bdi className={styles.barName} dir="auto">
-            {title}
-          </bdi>
-          <bdi className={styles.barUser} dir="auto">
-            {user.username}
-          </bdi>
+          <span className={styles.barName}>
+            <bdi dir="auto" data-bar-name="">
+              {title}
+            </bdi>
+          </span>
+          <span className={styles.barUser}>
+            <bdi dir="auto">{user.username}</bdi>
+          </span>
         </div>
         {entries.length > 0 ? <PopupMenuButton entries={entries} onSelected={(run) => run()} label={s.more} iconColor={Palette.actionBlue} /> : null}
       </div>
