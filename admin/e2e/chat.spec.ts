@@ -117,6 +117,15 @@ test('history: pages of 10 from the newest, the next older one each time the lis
   await expect(conversation(page).locator('[data-message-text]').first()).toHaveText('متى يوصل الطلب؟');
 });
 
+test('a failed history page shows the failure view; "Try Again" asks the same page again and shows the messages', async ({ page, control }) => {
+  await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', status: 500, times: 1 }) });
+  await openRoom(page, 'r-4');
+  await expect(conversation(page).getByText('خطا غير معرف')).toBeVisible();
+  await conversation(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+  expect((await historyPages(control)).map((q) => q.CurrentPage)).toEqual(['1', '1']);
+});
+
 test('live messages: a customer\'s shows at once, the staff\'s only when the service echoes it, and each message once across history and socket', async ({ page, control }) => {
   // The first history page is held back until the customer has written: it then holds that message too.
   await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', delayMs: 1500, times: 1 }) });

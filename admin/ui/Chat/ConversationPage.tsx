@@ -19,7 +19,7 @@ import styles from './chat.module.css';
 
 // The service's own text for a failed history page, in every language.
 const HISTORY_FAILED = 'خطا غير معرف';
-const TOP_TOLERANCE_PX = 2;
+const EDGE_PX = 2;
 
 export interface ConversationPageProps {
   user: UserModel;
@@ -44,24 +44,36 @@ function DayHeader({ first }: { first: MessageWebSocketModel }): ReactNode {
 }
 
 /**
- * Keeps the view where it is counted from the bottom while the content changes: the newest
- * message stays in sight, and an older page that lands above does not move what is read. The
- * top end (or content too short to scroll) asks for the next older page.
+ * At the bottom the view stays there as messages come; at the top an older page lands above what
+ * is read without moving it. In between the browser's own scroll anchoring holds the view. The top
+ * end (or content too short to scroll) asks for the next older page.
  */
 function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): void {
   useEffect(() => {
     const el = scroller;
     if (!el) return;
     let fromBottom = 0;
-    const gap = () => el.scrollHeight - el.clientHeight - el.scrollTop;
+    // Where the reader stands, as the last scroll of theirs (not one of ours) left it.
+    let edge: 'bottom' | 'top' | 'between' = 'bottom';
+    let ours = false;
     const onScroll = () => {
-      fromBottom = Math.max(0, gap());
-      if (el.scrollTop <= TOP_TOLERANCE_PX) atTop();
+      fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+      if (ours) {
+        ours = false;
+        return;
+      }
+      edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
+      if (edge === 'top') atTop();
     };
     const pin = () => {
-      const target = el.scrollHeight - el.clientHeight - fromBottom;
-      if (Math.abs(el.scrollTop - target) > 0.5) el.scrollTop = target;
-      if (el.scrollHeight <= el.clientHeight + TOP_TOLERANCE_PX) atTop();
+      if (edge !== 'between') {
+        const target = Math.max(0, el.scrollHeight - el.clientHeight - fromBottom);
+        if (Math.abs(el.scrollTop - target) > 0.5) {
+          ours = true;
+          el.scrollTop = target;
+        }
+      }
+      if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
     };
     const ro = new ResizeObserver(pin);
     ro.observe(el);
