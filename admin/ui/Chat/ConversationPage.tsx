@@ -68,9 +68,11 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
     const pin = () => {
       if (edge !== 'between') {
         const target = Math.max(0, el.scrollHeight - el.clientHeight - fromBottom);
-        if (Math.abs(el.scrollTop - target) > 0.5) {
-          ours = true;
+        const before = el.scrollTop;
+        if (Math.abs(before - target) > 0.5) {
           el.scrollTop = target;
+          // A position the browser clamps to the current one sends no scroll event.
+          ours = el.scrollTop !== before;
         }
       }
       if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
