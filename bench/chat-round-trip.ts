@@ -20,7 +20,7 @@ import { ChatWebSocket } from '../sdk/services/ChatSystem/ChatWebSocket';
 // Short alternating blocks, so load elsewhere on the machine falls on both sides alike.
 const N = Number(process.env.N ?? 50);
 const ROUNDS = Number(process.env.ROUNDS ?? 20);
-const MESSAGES = 2000;
+const MESSAGES = Number(process.env.MESSAGES ?? 2000);
 const VIEWPORT = { width: 390, height: 844 };
 
 const standIn = await startStandIn({ host: '127.0.0.1', demo: true });
@@ -131,6 +131,7 @@ try {
   // Older pages come as a user brings them: by reaching the top each time.
   for (let tries = 0; (await pages()) < MESSAGES / 10; tries++) {
     if (tries > 20_000) throw new Error(`the history stopped at ${await pages()} pages`);
+    if (process.env.TRACE && tries % 50 === 0) console.log(tries, await pages(), await list.evaluate((el) => [el.scrollTop, el.scrollHeight, el.clientHeight]));
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(5);
   }

@@ -55,24 +55,22 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
     let fromBottom = 0;
     // Where the reader stands, as the last scroll of theirs (not one of ours) left it.
     let edge: 'bottom' | 'top' | 'between' = 'bottom';
-    let ours = false;
+    // The position our own last scroll set, so its event is told from the reader's.
+    let ours: number | undefined;
     const onScroll = () => {
       fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-      if (ours) {
-        ours = false;
-        return;
-      }
+      const own = ours !== undefined && Math.abs(el.scrollTop - ours) < 1;
+      ours = undefined;
+      if (own) return;
       edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
       if (edge === 'top') atTop();
     };
     const pin = () => {
       if (edge !== 'between') {
         const target = Math.max(0, el.scrollHeight - el.clientHeight - fromBottom);
-        const before = el.scrollTop;
-        if (Math.abs(before - target) > 0.5) {
+        if (Math.abs(el.scrollTop - target) > 0.5) {
           el.scrollTop = target;
-          // A position the browser clamps to the current one sends no scroll event.
-          ours = el.scrollTop !== before;
+          ours = el.scrollTop;
         }
       }
       if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
