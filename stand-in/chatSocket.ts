@@ -41,8 +41,9 @@ export function chatSocketOf(ctx: StandInContext): ChatSocketControl | undefined
 type Payload = Record<string, unknown>;
 const isPayload = (v: unknown): v is Payload => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+// The channel ("customer-full name") names a room first; a notification's conversation gives only that.
 function roomFor(ctx: StandInContext, customerName: string, channel: string, user: string): ChatRoom {
-  const found = chatRooms(ctx).find((r) => r.customerName === customerName);
+  const found = chatRooms(ctx).find((r) => `${r.customerName}-${r.name}` === channel) ?? chatRooms(ctx).find((r) => r.customerName === customerName);
   if (found) return found;
   const room: ChatRoom = {
     id: `r-${randomUUID()}`,

@@ -37,6 +37,8 @@ const ARGB = {
   backdrop: 0xffe9ecf3,
   /** The drag handle of a bottom sheet. */
   handle: 0xffd0d4dc,
+  /** The day chips of a conversation. */
+  dayChip: 0xff951528,
   /** Where an active project's frame and name fade to from the success green. */
   lightGreen: 0xff8bc34a,
 } as const;

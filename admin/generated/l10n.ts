@@ -315,6 +315,7 @@ class Texts {
   get searchUsers(): string { return text('Search users', 'searchUsers'); }
   get select(): string { return text('Select', 'select'); }
   get selectResponsible(): string { return text('Select Responsible', 'selectResponsible'); }
+  get send(): string { return text('Send', 'send'); }
   get setting(): string { return text('Setting', 'setting'); }
   get signInToCont(): string { return text('Sign in to continue', 'signInToCont'); }
   get signOut(): string { return text('Sign Out', 'signOut'); }

@@ -57,6 +57,13 @@ export function addMessage(ctx: StandInContext, room: ChatRoom, m: ChatMessage):
 
 const when = (r: ChatRoom) => (r.lastMessageDate ? Date.parse(/Z|[+-]\d{2}:?\d{2}$/.test(r.lastMessageDate) ? r.lastMessageDate : `${r.lastMessageDate}Z`) : -Infinity);
 
+// A room tells whether its customer is on the store's blocked list now.
+function withBlock(ctx: StandInContext, room: ChatRoom): ChatRoom {
+  const name = room.customerName?.toLowerCase();
+  const entry = name === undefined ? undefined : (ctx.data.blockedUsers as Array<{ id: string; username: string }>).find((e) => e.username.toLowerCase() === name);
+  return { ...room, isBlocked: entry !== undefined, blockUserId: entry?.id ?? null };
+}
+
 export function registerChat(app: FastifyInstance, ctx: StandInContext): void {
   // Rooms with the latest message first; rooms without messages last.
   app.get('/api/v1/ChatRooms', async (req, reply) => {
@@ -64,7 +71,7 @@ export function registerChat(app: FastifyInstance, ctx: StandInContext): void {
     const q = req.query as Query;
     const at = pagingOf(q, reply);
     if (!at) return reply;
-    const rows = [...chatRooms(ctx)].sort((a, b) => when(b) - when(a));
+    const rows = [...chatRooms(ctx)].sort((a, b) => when(b) - when(a)).map((r) => withBlock(ctx, r));
     return pageAnswer(rows, q, at);
   });
 

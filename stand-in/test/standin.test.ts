@@ -131,4 +131,18 @@ describe('stand-in', () => {
     expect(ok.headers.get('access-control-allow-headers')).toContain('build-no');
     expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it("a chat room tells its customer's block from the blocked list as it stands", async () => {
+    const token = ((await (await signIn()).json()) as { access_token: string }).access_token;
+    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const ali = async () => {
+      const page = (await (await fetch(`${s.urls.chat}/api/v1/ChatRooms?CurrentPage=1&PageSize=10`, { headers: auth })).json()) as { results: Array<{ id: string; isBlocked: boolean; blockUserId: string | null }> };
+      return page.results.find((r) => r.id === 'r-1');
+    };
+    expect(await ali()).toMatchObject({ isBlocked: false, blockUserId: null });
+    const id = (await (await fetch(`${s.urls.identity}/api/v1/BlockedUsers`, { method: 'POST', headers: auth, body: JSON.stringify({ Username: 'ali', Note: 'x' }) })).json()) as string;
+    expect(await ali()).toMatchObject({ isBlocked: true, blockUserId: id });
+    await fetch(`${s.urls.identity}/api/v1/BlockedUsers/${id}`, { method: 'DELETE', headers: { authorization: auth.authorization } });
+    expect(await ali()).toMatchObject({ isBlocked: false, blockUserId: null });
+  });
 });

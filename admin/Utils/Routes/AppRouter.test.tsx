@@ -45,7 +45,7 @@ describe('routes', () => {
 
   it.each([
     [Routes.Orders, undefined, 'Orders'],
-    [Routes.ChatRooms, undefined, 'rooms 0'],
+    [Routes.ChatRooms, undefined, 'Chat'],
     [Routes.EditProfile, undefined, 'My Profile'],
     [Routes.ManageUsers, undefined, 'Users'],
   ])('%s builds its page', async (name, arg, text) => {

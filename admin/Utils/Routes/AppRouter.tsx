@@ -49,7 +49,7 @@ export const AppRouter = {
       case Routes.Orders:
         return standard(() => OrdersPage.open());
       case Routes.ChatRooms:
-        return standard(() => ChatRoomsPage.open({ list: [] }));
+        return standard(() => ChatRoomsPage.open());
       case Routes.Projects:
         return standard(() => ProjectsPage.open());
       case Routes.Tasks: {

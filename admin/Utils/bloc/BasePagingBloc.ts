@@ -53,7 +53,7 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
 
   /** The loaded rows, in order; a new array whenever they change. */
   get rows(): readonly RowOf<M>[] {
-    return this._rows;
+    return this._ordered();
   }
 
   get isFetching(): boolean {
@@ -75,6 +75,12 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
 
   /** Rows with equal keys are one row (the later replaces the earlier); identity when absent. */
   rowKey?(row: RowOf<M>): unknown;
+
+  /**
+   * The order rows are shown in, when it is not the order they were loaded in; applied at every
+   * emission, so rows changed in place since the last one take their new place.
+   */
+  protected orderRows?(rows: readonly RowOf<M>[]): readonly RowOf<M>[];
 
   /** The page record of the current success state, if it is one. */
   get pageRecord(): M | undefined {
@@ -124,8 +130,12 @@ export abstract class BasePagingBloc<E extends BaseEvent, M extends PaginationMo
     return this._event;
   }
 
+  private _ordered(): readonly RowOf<M>[] {
+    return this.orderRows ? this.orderRows(this._rows) : this._rows;
+  }
+
   private _list(): ListRows<RowOf<M>> {
-    return { rows: this._rows, isFetching: this._isFetching, hasMore: this._hasMore };
+    return { rows: this._ordered(), isFetching: this._isFetching, hasMore: this._hasMore };
   }
 
   private _append(results: readonly RowOf<M>[]): void {

@@ -154,6 +154,17 @@ describe('paging machines, continued', () => {
     const room = bloc.pageRecord?.results?.[0];
     expect(room && bloc.rowKey(room)).toBe(room?.id);
   });
+  it('chat rooms: rows come latest first, and a room changed in place takes its new place when the rows are read again', async () => {
+    const bloc = new ChatRoomsPagedBloc(515);
+    const done = settled(bloc);
+    bloc.addEvent();
+    await done;
+    const dates = bloc.rows.map((r) => r.lastMessageDate?.getTime() ?? -Infinity);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const oldest = bloc.rows.findLast((r) => r.lastMessageDate !== undefined)!;
+    oldest.lastMessageDate = new Date();
+    expect(bloc.rows[0]).toBe(oldest);
+  });
 });
 
 describe('single-request machines', () => {

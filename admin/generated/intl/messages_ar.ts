@@ -294,6 +294,7 @@ function notInlinedMessages(): ArabicTexts {
     searchUsers: 'البحث عن مستخدمين',
     select: 'اختيار',
     selectResponsible: 'اختيار المسؤول',
+    send: 'إرسال',
     setting: 'الإعدادات',
     signInToCont: 'سجل الدخول للمتابعة',
     signOut: 'تسجيل الخروج',

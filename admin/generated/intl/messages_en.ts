@@ -292,6 +292,7 @@ function notInlinedMessages() {
     searchUsers: 'Search users',
     select: 'Select',
     selectResponsible: 'Select Responsible',
+    send: 'Send',
     setting: 'Setting',
     signInToCont: 'Sign in to continue',
     signOut: 'Sign Out',

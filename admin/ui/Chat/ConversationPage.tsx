@@ -1,8 +1,169 @@
-import type { ReactNode } from 'react';
-import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
-import { FeaturePlaceholder } from '../shared/FeaturePlaceholder';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ChatRoomItemModel, MessageWebSocketModel, UserModel } from 'kelvanosdk';
+import { useS } from '../../generated/l10n';
+import { useAppVisibilityChange } from '../../platform/appVisibility';
+import { trace } from '../../platform/log';
+import { pop, useBuildContext } from '../../platform/navigator';
+import { useListenable, useValue } from '../../platform/notifier';
+import { TimeUtils } from '../../Utils/TimeUtils';
+import { AppDialog } from '../shared/AppDialog';
+import { EmptyWidget } from '../widgets/EmptyWidget';
+import { FailedState } from '../widgets/FailedState';
+import { GroupedList } from '../widgets/GroupedList';
+import { LoadingWidget } from '../widgets/LoadingWidget';
+import { ChatConversationHelper, messageKey } from './ChatConversationHelper';
+import { ChatInput } from './ChatInput';
+import { ChatRoomaActionBar } from './ChatRoomaActionBar';
+import { MessageBubble } from './MessageBubble';
+import styles from './chat.module.css';
 
-/** The live chat with one customer (placeholder until the chat is built). */
-export function ConversationPage({ user, chatRoomItemModel, isFromUsersPage = false, channel }: { user: UserModel; chatRoomItemModel?: ChatRoomItemModel; isFromUsersPage?: boolean; channel?: string }): ReactNode {
-  return <FeaturePlaceholder page="ConversationPage" subTitle={user.fullName ?? user.username} details={[`user ${user.username}`, `channel ${channel ?? "none"}`, `room ${chatRoomItemModel?.id ?? "none"}`, `fromUsersPage ${isFromUsersPage}`]} />;
+// The service's own text for a failed history page, in every language.
+const HISTORY_FAILED = 'خطا غير معرف';
+const EDGE_PX = 2;
+
+export interface ConversationPageProps {
+  user: UserModel;
+  chatRoomItemModel?: ChatRoomItemModel;
+  isFromUsersPage?: boolean;
+  channel?: string;
+}
+
+const dayOf = (m: MessageWebSocketModel) => {
+  const d = m.createdDate;
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+function DayHeader({ first }: { first: MessageWebSocketModel }): ReactNode {
+  return (
+    <div className={styles.dayHeader}>
+      <span className={styles.dayChip} data-day-header="">
+        {TimeUtils.dateToFullString(first.createdDate)}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * At the bottom the view stays there as messages come; at the top an older page lands above what
+ * is read without moving it. In between the browser's own scroll anchoring holds the view. The top
+ * end (or content too short to scroll) asks for the next older page.
+ */
+function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): void {
+  useEffect(() => {
+    const el = scroller;
+    if (!el) return;
+    let fromBottom = 0;
+    // Where the reader stands, as the last scroll of theirs (not one of ours) left it.
+    let edge: 'bottom' | 'top' | 'between' = 'bottom';
+    // The position our own last scroll set, so its event is told from the reader's.
+    let ours: number | undefined;
+    const onScroll = () => {
+      fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+      const own = ours !== undefined && Math.abs(el.scrollTop - ours) < 1;
+      ours = undefined;
+      if (own) return;
+      edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
+      if (edge === 'top') atTop();
+    };
+    const pin = () => {
+      if (edge !== 'between') {
+        const target = Math.max(0, el.scrollHeight - el.clientHeight - fromBottom);
+        if (Math.abs(el.scrollTop - target) > 0.5) {
+          el.scrollTop = target;
+          ours = el.scrollTop;
+        }
+      }
+      if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
+    };
+    const ro = new ResizeObserver(pin);
+    ro.observe(el);
+    const content = el.querySelector('[role="list"]');
+    if (content) ro.observe(content);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      ro.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, atTop]);
+}
+
+function Messages({ conversation }: { conversation: ChatConversationHelper }): ReactNode {
+  const s = useS();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const loadMore = useCallback(() => void conversation.loadMore(), [conversation]);
+  useBottomAnchor(scroller, loadMore);
+  const view = conversation.view;
+  if (view.kind === 'waiting') return <LoadingWidget />;
+  if (view.kind === 'failed') return <FailedState message={HISTORY_FAILED} retry={loadMore} />;
+  if (view.messages.length === 0) return <EmptyWidget text={s.convoStarted} withPicture={false} />;
+  return (
+    <GroupedList
+      rows={view.messages}
+      keyOf={messageKey}
+      groupOf={dayOf}
+      renderHeader={(_day, first) => <DayHeader first={first} />}
+      renderRow={(m) => <MessageBubble message={m} radius={8} />}
+      estimatedRowHeight={60}
+      onScrollElement={setScroller}
+    />
+  );
+}
+
+function Conversation({ conversation, room }: { conversation: ChatConversationHelper; room?: ChatRoomItemModel }): ReactNode {
+  const ctx = useBuildContext();
+  useListenable(conversation);
+  const loading = useValue(conversation.isLoading);
+  const onSendMessage = (text: string) => {
+    try {
+      conversation.onSendMessage(text, room);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      trace(`error ${message}`);
+      AppDialog.showErrorStr(ctx, message);
+    }
+  };
+  return (
+    <>
+      <div className={styles.area}>
+        <Messages conversation={conversation} />
+      </div>
+      {loading && conversation.messages.length > 0 ? (
+        <div className={styles.olderSpinner} data-older-spinner="">
+          <LoadingWidget />
+        </div>
+      ) : null}
+      {conversation.roomId !== undefined ? <ChatInput onSend={onSendMessage} /> : null}
+    </>
+  );
+}
+
+/** The live conversation with one customer: its history page by page, live messages, sending. */
+export function ConversationPage({ user, chatRoomItemModel, isFromUsersPage = false, channel }: ConversationPageProps): ReactNode {
+  const ctx = useBuildContext();
+  const [opened] = useState(() => ({ user, room: chatRoomItemModel, channel }));
+  const [conversation, setConversation] = useState<ChatConversationHelper>();
+
+  useEffect(() => {
+    const c = new ChatConversationHelper({ userName: opened.user.username, fullName: opened.user.fullName ?? '', channel: opened.channel, room: opened.room });
+    setConversation(c);
+    return () => c.dispose();
+  }, [opened]);
+
+  // Hidden: this page closes (with whatever it holds open), and its socket with it.
+  useAppVisibilityChange((visible) => {
+    if (!visible) pop(ctx);
+  });
+
+  return (
+    <div className={styles.conversation} data-page="ConversationPage">
+      <ChatRoomaActionBar user={user} chatRoomItemModel={chatRoomItemModel} isFromUsersPage={isFromUsersPage} />
+      {conversation ? (
+        <Conversation conversation={conversation} room={chatRoomItemModel} />
+      ) : (
+        <div className={styles.area}>
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
 }

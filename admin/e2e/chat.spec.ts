@@ -1,0 +1,216 @@
+// The chat against the demo store: the rooms list, the live conversation over the stand-in's
+// socket, its history pages, reconnection, and blocking from the top bar.
+
+import type { Page } from '@playwright/test';
+import type { ChatSocketConnectionRecord } from 'stand-in';
+import { clearSent, expect, hooks, sentTo, signInAs, test } from './fixtures';
+
+// Tall enough that every room, and every message of a short room, is mounted.
+test.use({ viewport: { width: 390, height: 1900 } });
+
+const rooms = (page: Page) => page.locator('[data-page="ChatRoomsPage"]');
+const conversation = (page: Page) => page.locator('[data-page="ConversationPage"]');
+const bubbles = (page: Page) => conversation(page).locator('[data-message-text]');
+const row = (page: Page, id: string) => rooms(page).locator(`[data-room="${id}"]`);
+
+const connections = async (control: string) => (await (await fetch(`${control}/chat-socket/connections`)).json()) as ChatSocketConnectionRecord[];
+const customerWrites = (control: string, message: string, roomId?: string) =>
+  fetch(`${control}/chat-socket/customer-message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ message, roomId }) });
+const historyPages = async (control: string) =>
+  (await sentTo(control, 'chat')).filter((r) => r.path === '/api/v1/Messages/Paging').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+const seenMarks = async (control: string) => (await sentTo(control, 'chat')).filter((r) => r.method === 'PUT').map((r) => r.path);
+
+async function openRooms(page: Page): Promise<void> {
+  await signInAs(page);
+  await hooks(page, (h) => h.pushNamed('Routes.ChatRooms'));
+  await expect(rooms(page).locator('[data-room]').first()).toBeVisible();
+}
+
+async function openRoom(page: Page, id: string): Promise<void> {
+  await openRooms(page);
+  await row(page, id).click();
+  await expect(conversation(page)).toBeVisible();
+  await expect(conversation(page).getByLabel('Message')).toBeVisible();
+}
+
+/** "M/d/yyyy" or a time of today, as a day number; undefined for a room without a date. */
+const dayOf = (text: string | null) => {
+  if (text === null) return undefined;
+  const m = /^(\d+)\/(\d+)\/(\d+)$/.exec(text);
+  return m ? Number(m[3]) * 10_000 + Number(m[1]) * 100 + Number(m[2]) : Number.POSITIVE_INFINITY;
+};
+
+test('rooms: the latest conversation first and undated rooms last; the badge counts the customer\'s unread messages until the room is opened', async ({ page, control }) => {
+  await openRooms(page);
+  const list = rooms(page).locator('[data-room]');
+  await expect.poll(() => list.count()).toBeGreaterThan(20);
+  const days = await list.evaluateAll((els) => els.map((e) => e.querySelector('[data-room-time]')?.textContent ?? null));
+  const dated = days.filter((d) => d !== null);
+  expect(days.slice(dated.length).every((d) => d === null), 'undated rooms after every dated one').toBe(true);
+  const order = dated.map(dayOf) as number[];
+  expect(order).toEqual([...order].sort((a, b) => b - a));
+
+  // The customer wrote last: a badge with the unread count; none when all is read or the staff wrote last.
+  await expect(row(page, 'r-1').locator('[data-unread]')).toHaveText('2');
+  await expect(row(page, 'r-4').locator('[data-unread]')).toHaveCount(0);
+  await expect(row(page, 'r-2').locator('[data-room-last]')).toHaveCount(0);
+
+  await clearSent(control);
+  await row(page, 'r-1').click();
+  await expect(bubbles(page).last()).toHaveText('When will it arrive?');
+  expect(await seenMarks(control)).toEqual(['/api/v1/ChatRooms/r-1/MessagesSeen']);
+  const [joined] = await connections(control);
+  expect(joined?.announcements).toEqual([{ keys: ['customerName', 'channel', 'token'], customerName: 'ali', channel: 'ali-Ali Hasan', tokenValid: true }]);
+  expect(joined?.transport).toBe('websocket');
+
+  await conversation(page).getByRole('button', { name: 'Close' }).click();
+  await expect(conversation(page)).toHaveCount(0);
+  await expect(row(page, 'r-1').locator('[data-unread]')).toHaveCount(0);
+  await expect.poll(async () => (await connections(control)).map((c) => c.open)).toEqual([false]);
+});
+
+test('opened from a user\'s profile or a "Chat" notification, the conversation only joins: no seen mark, the user\'s or the notification\'s channel', async ({ page, control }) => {
+  await signInAs(page);
+  await clearSent(control);
+  await hooks(page, (h) => h.openUserProfile('omar.customer'));
+  await page.getByRole('button', { name: 'Open chat' }).click();
+  await expect(conversation(page).getByText('Start Conversation')).toBeVisible();
+  await expect(conversation(page).getByLabel('Message')).toBeVisible();
+  await conversation(page).getByRole('button', { name: 'Close' }).click();
+  await expect(conversation(page)).toHaveCount(0);
+
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __kelvanoPush?: { hasHandler(): boolean } }).__kelvanoPush?.hasHandler() ?? false)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __kelvanoPush: { open(d: unknown, title?: string): boolean } }).__kelvanoPush.open({ Type: 'Chat', channel: 'ali-Ali Hasan' }, 'ali'));
+  await expect(bubbles(page).last()).toHaveText('When will it arrive?');
+
+  expect(await seenMarks(control)).toEqual([]);
+  expect((await connections(control)).map((c) => c.announcements.map((a) => [a.customerName, a.channel]))).toEqual([
+    [['omar.customer', 'omar.customer-Omar Jabbar']],
+    // Only the channel names the customer: the announcement carries the signed-in user's name.
+    [['demo.admin', 'ali-Ali Hasan']],
+  ]);
+});
+
+test('history: pages of 10 from the newest, the next older one each time the list is scrolled to its top, until the last', async ({ page, control }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRooms(page);
+  // The room with the longest history: 47 messages, five pages.
+  await clearSent(control);
+  await row(page, 'r-112').click();
+  await expect(bubbles(page).last()).toBeVisible();
+  const scroller = conversation(page).locator('[data-grouped-list]');
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let n = 2; n <= 5; n++) {
+    await expect(async () => {
+      await scrollTop();
+      expect((await historyPages(control)).length).toBeGreaterThanOrEqual(n);
+    }).toPass();
+  }
+  await scrollTop();
+  // A later signal: a live message shows, and no sixth page was asked meanwhile.
+  await customerWrites(control, 'Still there?');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(bubbles(page).getByText('Still there?')).toBeVisible();
+  expect(await historyPages(control)).toEqual([1, 2, 3, 4, 5].map((n) => ({ ChatRoomId: 'r-112', CurrentPage: String(n), PageSize: '10' })));
+  // The oldest message is at the top, under its day.
+  await scrollTop();
+  await expect(conversation(page).locator('[data-message-text]').first()).toHaveText('متى يوصل الطلب؟');
+});
+
+test('a failed history page shows the failure view; "Try Again" asks the same page again and shows the messages', async ({ page, control }) => {
+  await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', status: 500, times: 1 }) });
+  await openRoom(page, 'r-4');
+  await expect(conversation(page).getByText('خطا غير معرف')).toBeVisible();
+  await conversation(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+  expect((await historyPages(control)).map((q) => q.CurrentPage)).toEqual(['1', '1']);
+});
+
+test('live messages: a customer\'s shows at once, the staff\'s only when the service echoes it, and each message once across history and socket', async ({ page, control }) => {
+  // The first history page is held back until the customer has written: it then holds that message too.
+  await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', delayMs: 1500, times: 1 }) });
+  await openRoom(page, 'r-1');
+  await expect.poll(async () => (await connections(control))[0]?.roomId).toBe('r-1');
+  await customerWrites(control, 'Hello again');
+  await expect(bubbles(page).last()).toHaveText('Hello again');
+  await expect.poll(async () => (await historyPages(control)).map((q) => q.CurrentPage)).toEqual(['1', '2']);
+  await expect(bubbles(page).first()).toHaveText('Hello, is the blue jacket still available?');
+  await expect(bubbles(page)).toHaveCount(13);
+  expect((await bubbles(page).allInnerTexts()).filter((t) => t === 'Hello again')).toHaveLength(1);
+
+  const field = conversation(page).getByLabel('Message');
+  await field.fill('  Tomorrow morning.\n ');
+  await conversation(page).getByRole('button', { name: 'Send' }).click();
+  await expect(bubbles(page).last()).toHaveText('Tomorrow morning.');
+  await expect(field).toHaveValue('');
+  expect((await connections(control))[0]?.sent.map((s) => [s.message, s.chatRoomId, s.isCustomer, s.tokenValid])).toEqual([['Tomorrow morning.', 'r-1', false, true]]);
+
+  // Spaces alone are not sent and stay in the field.
+  await field.fill('   ');
+  await conversation(page).getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue('   ');
+
+  // A message the service does not echo (its token has expired) is not shown.
+  await fetch(`${control}/expire-token`, { method: 'POST' });
+  await field.fill('Not echoed');
+  await conversation(page).getByRole('button', { name: 'Send' }).click();
+  await expect.poll(async () => (await connections(control))[0]?.sent.length).toBe(2);
+  await customerWrites(control, 'Thanks');
+  await expect(bubbles(page).last()).toHaveText('Thanks');
+  await expect(bubbles(page).getByText('Not echoed')).toHaveCount(0);
+  expect(await bubbles(page).allInnerTexts()).toHaveLength(15);
+});
+
+test('after the socket drops and comes back, the conversation announces itself again and sends what was typed meanwhile, in order', async ({ page, control }) => {
+  await openRoom(page, 'r-4');
+  await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+  await fetch(`${control}/chat-socket/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await expect.poll(async () => (await connections(control)).map((c) => c.open)).toEqual([false]);
+  const field = conversation(page).getByLabel('Message');
+  for (const text of ['First while away', 'Second while away']) {
+    await field.fill(text);
+    await conversation(page).getByRole('button', { name: 'Send' }).click();
+  }
+  await expect(bubbles(page).last()).toHaveText('Second while away');
+  const [gone, back] = await connections(control);
+  expect(gone?.sent).toEqual([]);
+  expect(back?.announcements.map((a) => a.customerName)).toEqual(['layla.k']);
+  expect(back?.sent.map((s) => s.message)).toEqual(['First while away', 'Second while away']);
+  expect((await bubbles(page).allInnerTexts()).slice(-2)).toEqual(['First while away', 'Second while away']);
+});
+
+test('hiding the app closes the conversation, with the menu open over it, and its socket', async ({ page, control }) => {
+  await openRoom(page, 'r-1');
+  await conversation(page).getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Block' })).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(conversation(page)).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(rooms(page)).toBeVisible();
+  await expect.poll(async () => (await connections(control)).map((c) => c.open)).toEqual([false]);
+});
+
+test('the block entry follows each answer: un block, then block again with the room\'s note', async ({ page, control }) => {
+  await openRoom(page, 'r-3');
+  const menu = async () => {
+    await conversation(page).getByRole('button', { name: 'More' }).click();
+    return page.getByRole('menu');
+  };
+  await clearSent(control);
+  await (await menu()).getByRole('menuitem', { name: 'Un block' }).click();
+  await page.getByText('Do you want to remove block for this user?').waitFor();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Done')).toBeVisible();
+  await (await menu()).getByRole('menuitem', { name: 'Block', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(async () => (await sentTo(control, 'identity')).filter((r) => r.path.startsWith('/api/v1/BlockedUsers')).length).toBe(2);
+  await expect(await menu()).toContainText('Un block');
+  const writes = (await sentTo(control, 'identity')).filter((r) => r.path.startsWith('/api/v1/BlockedUsers'));
+  expect(writes.map((r) => [r.method, r.path, r.body ?? null])).toEqual([
+    ['DELETE', '/api/v1/BlockedUsers/b-1', null],
+    ['POST', '/api/v1/BlockedUsers', JSON.stringify({ Username: 'zaid.spam', Note: 'Abusive messages in chat' })],
+  ]);
+});
