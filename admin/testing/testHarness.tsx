@@ -1,6 +1,7 @@
 // A small app for the component tests of the pickers, dialogs and picture controls: a navigator
 // with one page, the app-wide holders and the toast layer, in real Chromium.
 
+import { ApisUrlsModel, SERVICES } from 'kelvanosdk';
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { AppProviders, ProviderRegistry } from '../ManagmentState/Provider/AppProviders';
@@ -110,4 +111,10 @@ export async function settle(ms = 0): Promise<void> {
 /** The button of the active top dialog whose text is `text`. */
 export function buttonIn(scope: ParentNode, text: string): HTMLButtonElement | undefined {
   return [...scope.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text);
+}
+
+/** Addresses for every service that answer nothing: pages that make their clients at once need them to be built. */
+export function configureUnreachableServices(): void {
+  const nowhere = { production: 'http://127.0.0.1:9', beta: 'http://127.0.0.1:9' };
+  ApisUrlsModel.configure(Object.fromEntries(SERVICES.map((s) => [s, nowhere])) as Parameters<typeof ApisUrlsModel.configure>[0]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApisUrlsModel, SERVICES } from 'kelvanosdk';
+import { configureUnreachableServices } from '../../testing/testHarness';
 import { cleanup, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { AppProviders, ProviderRegistry } from '../../ManagmentState/Provider/AppProviders';
@@ -10,10 +10,7 @@ import { ROUTE_NAMES, Routes } from './Routes';
 afterEach(cleanup);
 
 // Pages that list make their clients at once; the clients only need addresses to be built.
-beforeAll(() => {
-  const nowhere = { production: 'http://127.0.0.1:9', beta: 'http://127.0.0.1:9' };
-  ApisUrlsModel.configure(Object.fromEntries(SERVICES.map((s) => [s, nowhere])) as Parameters<typeof ApisUrlsModel.configure>[0]);
-});
+beforeAll(configureUnreachableServices);
 
 function open(name: string, arg?: unknown) {
   void S.load('en');

@@ -4,16 +4,15 @@ import { S, useS } from '../../generated/l10n';
 import { TextController } from '../../platform/notifier';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
-import { AppConstants } from '../../Utils/AppConstants';
 import { GlobalFunctions } from '../../Utils/GlobalFunctions';
 import { AppDialog } from '../shared/AppDialog';
+import { askBlockUser } from '../shared/dialogs/BlockUserQuestion';
 import { DEFAULT_USER_PICTURE } from '../widgets/assetUrl';
 import { CircularImage } from '../widgets/CircularImage';
 import { Icon } from '../widgets/Icon';
 import * as icons from '../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../widgets/PopupMenuButton';
 import { ProgressHUD } from '../widgets/ProgressHUD';
-import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import styles from './chat.module.css';
 
 // The same in both languages.
@@ -74,20 +73,7 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
   };
 
   const blockWithNote = async () => {
-    note.reveal();
-    const answer = await AppDialog.question(ctx, s.doYouWantToBlockThisUser, undefined, undefined, {
-      showBody: true,
-      body: (
-        <div className={styles.blockBody}>
-          <h2 className={`question-title ${styles.blockTitle}`}>{s.warning}</h2>
-          <div className={`question-text ${styles.blockText}`}>{s.doYouWantToBlockThisUser}</div>
-          <TextFieldWidget label={s.note} controller={note} width={AppConstants.contentWidth * 0.84} borderSide={{ color: Palette.actionBlue, width: 1 }} />
-        </div>
-      ),
-      // An empty note keeps the question open with its message, as on the profile page.
-      canConfirm: () => note.validate(),
-    });
-    if (answer !== 'yes' || note.error !== undefined) return;
+    if (!(await askBlockUser(ctx, note))) return;
     await send(() => api.addBlockedUser(user.username, note.text), (id) => settle({ isBlocked: true, blockUserId: id.value }));
   };
 

@@ -6,12 +6,9 @@ import { EmployerProvider } from '../../ManagmentState/Provider/EmployerProvider
 import { useSession } from '../../ManagmentState/Session/AuthSession';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { TextController } from '../../platform/notifier';
-import { AppConstants } from '../../Utils/AppConstants';
-import { Palette } from '../../Utils/AppColors';
-import { AppDialog } from '../shared/AppDialog';
+import { askBlockUser } from '../shared/dialogs/BlockUserQuestion';
 import { runWrite } from '../shared/runWrite';
 import { CollapsingHeader } from '../widgets/CollapsingHeader';
-import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { ChangePasswordWidget } from './ChangePasswordWidget';
 import { EditProfile } from './EditProfile';
 import { HEADER_MAX, HEADER_MIN, ProfileActionBar } from './ProfileActionBar';
@@ -72,20 +69,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
   };
 
   const block = async (user: UserModel) => {
-    note.reveal();
-    const answer = await AppDialog.question(ctx, s.doYouWantToBlockThisUser, undefined, undefined, {
-      showBody: true,
-      body: (
-        <div className={styles.blockBody}>
-          <h2 className={`question-title ${styles.blockTitle}`}>{s.warning}</h2>
-          <div className={`question-text ${styles.blockText}`}>{s.doYouWantToBlockThisUser}</div>
-          <TextFieldWidget label={s.note} controller={note} width={AppConstants.contentWidth * 0.84} borderSide={{ color: Palette.actionBlue, width: 1 }} />
-        </div>
-      ),
-      // An empty note keeps the question open with its message.
-      canConfirm: () => note.validate(),
-    });
-    if (answer !== 'yes') return;
+    if (!(await askBlockUser(ctx, note))) return;
     await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { onFinishedSucceeded: () => pop(ctx) });
   };
 

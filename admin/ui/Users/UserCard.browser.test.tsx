@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Result, UserModel } from 'kelvanosdk';
 import { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEnums';
-import { mountApp, tap, type Harness } from '../../testing/testHarness';
+import { configureUnreachableServices, mountApp, tap, type Harness } from '../../testing/testHarness';
 import { UserCard } from './UserCard';
+
+// The conversation makes its clients when it opens.
+beforeAll(configureUnreachableServices);
 
 let app: Harness | undefined;
 afterEach(() => {
