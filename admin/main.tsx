@@ -19,7 +19,6 @@ import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
 import { GlobalFunctions, isMultiMenuStore } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
-import { CustomRoutes } from './Utils/Routes/CustomRoutes';
 import { Routes } from './Utils/Routes/Routes';
 import { MyApp } from './ui/MyApp';
 import './Utils/theme';
@@ -113,7 +112,7 @@ export async function main(root: HTMLElement): Promise<void> {
         openUserProfile: (userName: string) =>
           void new IdentityService().getInfoByAdmin(userName).then((r) => {
             const ctx = appNavigator.topContext;
-            if (r.isSuccess() && ctx) void CustomRoutes.openProfile(ctx, { userModel: r.data });
+            if (r.isSuccess() && ctx) void import('./Utils/Routes/CustomRoutes').then((m) => m.CustomRoutes.openProfile(ctx, { userModel: r.data }));
           }),
         // The item editor on an item as loaded for editing, as the item page's Edit opens it.
         openItemEditor: (itemId: number) => void openLoadedItemEditor(appNavigator, itemId),

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { ApisUrlsModel, KelvanoSDK, LoginModel, SERVICES, Token } from 'kelvanosdk';
 import { locator } from '../locator';
@@ -76,6 +76,8 @@ describe('opened notifications', () => {
     // The page that installed the handler is gone (replaced): the notification opens on top.
     void nav.resetTo({ name: 'Routes.Other' });
     client.open({ Type: 'Chat', channel: 'c-7', chat_id: 'r1' }, 'layla.customer');
+    // The conversation's opener loads with the first chat notification.
+    await vi.waitFor(() => expect(pages(nav)).toHaveLength(2));
     const [, chat] = pages(nav) as [string, { user: { username: string; fullName?: string }; channel?: string }];
     expect(chat.channel).toBe('c-7');
     expect([chat.user.username, chat.user.fullName]).toEqual(['layla.customer', 'c-7']);

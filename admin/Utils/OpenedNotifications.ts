@@ -6,9 +6,10 @@ import { trace } from '../platform/log';
 import { push, type BuildContext } from '../platform/navigator';
 import type { OpenedNotification } from '../platform/push';
 import { notificationAction } from './NotificationAction';
-import { CustomRoutes } from './Routes/CustomRoutes';
-import { onDemandPage } from './Routes/onDemandPage';
+import { onDemandCode, onDemandPage, withCode } from './Routes/onDemandPage';
 
+// The openers load with the first notification that needs them, not with the first route.
+const routes = onDemandCode(() => import('./Routes/CustomRoutes'));
 const OrderDetailsPage = onDemandPage(() => import('../ui/InventorySystem/Orders/OrderDetailsPage').then((m) => m.OrderDetailsPage));
 
 function safeJson(v: unknown): string {
@@ -40,7 +41,7 @@ export function openNotification(ctx: BuildContext, n: OpenedNotification): void
     case 'chat': {
       trace(`chatId :    ${action.chatId ?? 'null'}`);
       const user = new UserModel({ username: action.userName, fullName: action.channel, emailConfirmed: false, phoneNumberConfirmed: false, gender: Gender.None });
-      void CustomRoutes.openChatRoom(target, user, { channel: action.channel });
+      void withCode(routes, (m) => m.CustomRoutes.openChatRoom(target, user, { channel: action.channel }));
       return;
     }
     case 'none':

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../platform/navigator';
 import { NoRoutePage } from '../../ui/NoRoutePage';
 import { SplashPage } from '../../ui/SplashPage';
-import { ProfilePage, UsersPage } from './CustomRoutes';
+import { ProfilePage, UsersPage } from './routePages';
 import { onDemandPage } from './onDemandPage';
 import { Routes } from './Routes';
 

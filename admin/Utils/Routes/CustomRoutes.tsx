@@ -4,15 +4,12 @@ import type { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEn
 import type { AddEditTaskProps } from '../../ui/Projects/Tasks/AddEditTask';
 import { push, type BuildContext } from '../../platform/navigator';
 import { onDemandPage } from './onDemandPage';
+import { ProfilePage, UsersPage } from './routePages';
 
 const ConversationPage = onDemandPage(() => import('../../ui/Chat/ConversationPage').then((m) => m.ConversationPage));
 const AddEditTask = onDemandPage(() => import('../../ui/Projects/Tasks/AddEditTask').then((m) => m.AddEditTask));
 const ItemPage = onDemandPage(() => import('../../ui/InventorySystem/ItemsManager/ItemPage').then((m) => m.ItemPage));
 const TasksFilterPage = onDemandPage(() => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
-/** The profile page: the route table opens the own one, rows and orders another user's or an employee's. */
-export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
-/** The users list: the route table opens it for browsing, the chat rooms page to pick a chat partner. */
-export const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
 /** The profile form, which the new-employee page holds in its new-user mode. */
 export const ProfileForm = onDemandPage(() => import('../../ui/Profile/EditProfile').then((m) => m.EditProfile));
 
