@@ -114,6 +114,14 @@ test('the search asks by order number for digits, by user name for anything else
   await expect(search.locator('[data-order-row="1011"]')).toBeVisible();
 });
 
+test('the details page shows the lines\' price, the delivery price and their sum once', async ({ page }) => {
+  // Demo order 1010: 42,500 of lines and 3,000 for delivery.
+  await openOrder(page, 1010);
+  const amount = (label: string) => details(page).getByText(label, { exact: true }).locator('xpath=following-sibling::bdi');
+  const shown = await Promise.all(['Price', 'Delivery', 'Total Price'].map(async (label) => (await amount(label).innerText()).trim()));
+  expect(shown).toEqual(['42,500 IQD', '3,000 IQD', '45,500 IQD']);
+});
+
 test.describe('order actions', () => {
   test('approving sends the note, closes the details and says Done', async ({ page, control }) => {
     // Demo order 1010 is under acceptance: one phase.
