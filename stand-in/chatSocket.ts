@@ -119,6 +119,11 @@ export async function startChatSocket(ctx: StandInContext, host: string, port: n
         message: body.message,
         tokenValid: tokenUser !== undefined,
       });
+      // A token that is no longer valid ends the connection, as on the announcement.
+      if (!tokenUser) {
+        socket.disconnect(true);
+        return;
+      }
       if (!user || !rec.roomId || tokenUser !== user || typeof body.message !== 'string') return;
       if (typeof body.chatRoomId === 'string' && body.chatRoomId !== '' && body.chatRoomId !== rec.roomId) return;
       const room = findRoom(ctx, rec.roomId);
