@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useReducer, type ReactNode } from 'react';
 import { useOwned, useRecordLoad, type LoadRun } from './useRecordLoad';
 
@@ -29,15 +29,16 @@ function scripted() {
   return { answers, reported, signals, load };
 }
 
-let reloadOf: () => void = () => {};
-let redrawOf: () => void = () => {};
-
 function Page({ load }: { load: (run: LoadRun) => Promise<string> }): ReactNode {
   const { state, reload } = useRecordLoad(load);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  reloadOf = reload;
-  redrawOf = redraw;
-  return <b>{state.status === 'loaded' ? state.value : state.status}</b>;
+  return (
+    <>
+      <b>{state.status === 'loaded' ? state.value : state.status}</b>
+      <button onClick={reload}>reload</button>
+      <button onClick={redraw}>redraw</button>
+    </>
+  );
 }
 
 
@@ -49,14 +50,14 @@ describe('useRecordLoad', () => {
     const s = scripted();
     const view = render(wrap(<Page load={s.load} />));
     await settle();
-    act(() => redrawOf());
-    act(() => redrawOf());
+    fireEvent.click(view.getByText('redraw'));
+    fireEvent.click(view.getByText('redraw'));
     await settle();
     expect(s.answers).toHaveLength(1);
-    expect(view.container.textContent).toBe('loading');
+    expect(view.container.querySelector('b')?.textContent).toBe('loading');
     s.answers[0].resolve('order 7');
     await settle();
-    expect(view.container.textContent).toBe('order 7');
+    expect(view.container.querySelector('b')?.textContent).toBe('order 7');
     expect(s.reported).toEqual(['order 7']);
   });
 
@@ -77,7 +78,7 @@ describe('useRecordLoad', () => {
     // React retries the boundary on its own schedule; each look lets it run.
     await expect.poll(async () => (await settle(), s.answers.length)).toBe(1);
     s.answers[0].resolve('item 501');
-    await expect.poll(async () => (await settle(), view.container.textContent)).toBe('item 501');
+    await expect.poll(async () => (await settle(), view.container.querySelector('b')?.textContent)).toBe('item 501');
     expect(s.answers).toHaveLength(1);
   });
 
@@ -85,8 +86,8 @@ describe('useRecordLoad', () => {
     const s = scripted();
     const view = render(<Page load={s.load} />);
     await settle();
-    act(() => reloadOf());
-    expect(view.container.textContent).toBe('loading');
+    fireEvent.click(view.getByText('reload'));
+    expect(view.container.querySelector('b')?.textContent).toBe('loading');
     await settle();
     expect(s.answers).toHaveLength(2);
     expect(s.signals[0].aborted).toBe(true);
@@ -94,7 +95,7 @@ describe('useRecordLoad', () => {
     await settle();
     s.answers[0].resolve('old');
     await settle();
-    expect(view.container.textContent).toBe('new');
+    expect(view.container.querySelector('b')?.textContent).toBe('new');
     expect(s.reported).toEqual(['new']);
   });
 
@@ -113,7 +114,7 @@ describe('useRecordLoad', () => {
   it('a load that throws is shown as failed', async () => {
     const view = render(<Page load={() => Promise.reject(new Error('broken'))} />);
     await settle();
-    expect(view.container.textContent).toBe('failed');
+    expect(view.container.querySelector('b')?.textContent).toBe('failed');
   });
 });
 
