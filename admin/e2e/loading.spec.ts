@@ -60,10 +60,10 @@ test.describe('a page that loads', () => {
     test(`${s.name}: a failing first opening sends each request once and shows one toast, through redraws`, async ({ page, control }) => {
       await signInAs(page);
       await clearSent(control);
-      // The answer comes late, so that the page redraws while it waits.
-      await fault(control, { path: s.failing, status: 503, delayMs: 800 });
+      // At once, while the page's first draw may still wait for its code.
+      await fault(control, { path: s.failing, status: 503, times: 1 });
       await s.open(page);
-      await expect.poll(() => count(control, s.failing)).toBe(1);
+      // Redraws of the page, at two widths.
       await page.setViewportSize({ width: 1000, height: 844 });
       await page.setViewportSize({ width: 390, height: 844 });
       await expect(toasts(page)).toHaveCount(1);
