@@ -38,6 +38,13 @@ test.describe('served app', () => {
   });
 });
 
+test('a tap on the app bar\'s logo shows the version in a dialog', async ({ page }) => {
+  await openToLogin(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Kelvano version' }).click();
+  await expect(page.getByRole('dialog').getByTestId('version-text')).toHaveText(/\d+\.\d+\.\d+/);
+});
+
 test('every icon of the install manifest loads and decodes at its declared size, PNGs of 192 and 512 and a maskable one among them', async ({ page }) => {
   await page.goto('/');
   const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
