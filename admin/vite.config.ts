@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { rendererAliases } from '../scripts/rendererAliases.ts';
 import { iconOutlines } from '../scripts/iconOutlines.ts';
+import { appIcons, manifestIcons } from '../scripts/appIcons.ts';
 
+const LOGO = 'assets/images/logos/logo.svg';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Build settings come from the KELVANO_* environment variables (see README); only names with
@@ -31,6 +34,7 @@ export default defineConfig({
   },
   plugins: [
     iconOutlines(),
+    appIcons(fileURLToPath(new URL(`./public/${LOGO}`, import.meta.url))),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -48,7 +52,7 @@ export default defineConfig({
         scope: '/',
         theme_color: '#728cc7',
         background_color: '#ffffff',
-        icons: [{ src: 'assets/images/logos/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        icons: manifestIcons(LOGO),
       },
       workbox: {
         navigateFallback: '/index.html',

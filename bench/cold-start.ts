@@ -12,16 +12,14 @@
 //
 //   npx tsx bench/cold-start.ts [rounds]
 
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { loadConfig, startStandIn } from '../stand-in/index';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../scripts/adminApp';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { buildHello, gzipOf, jsBefore } from '../scripts/startBytes';
 
 const args = process.argv.slice(2);
 const ROUNDS = Number(args.find((a) => /^\d+$/.test(a)) ?? 8);
@@ -32,25 +30,6 @@ const SPLASH_MS = 2000;
 const ADMIN = { user: 'demo.admin', password: 'Demo@2026' };
 
 const BLANK_HTML = '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>blank</p></body></html>\n';
-
-/** gzip bytes of the given files of a build folder. */
-function gzipOf(dir: string, files: readonly string[]): number {
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f.replace(/^\//, ''))), { level: 9 }).length, 0);
-}
-
-/** Every JS file the hello page's HTML loads: module scripts and their preloads. */
-function htmlJs(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  return [...new Set(refs)];
-}
-
-async function buildHello(): Promise<void> {
-  mkdirSync(HELLO_SRC, { recursive: true });
-  writeFileSync(join(HELLO_SRC, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><title>hello</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>\n');
-  writeFileSync(join(HELLO_SRC, 'main.tsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<p>hello</p>);\n");
-  await build({ root: HELLO_SRC, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir: HELLO_DIR, emptyOutDir: true, target: 'es2022' } });
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -101,12 +80,6 @@ async function blankPaint(browser: Browser, url: string, cpu: number): Promise<n
 async function waitMark(page: Page, name: string): Promise<number> {
   const h = await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n], name, { timeout: 30_000 });
   return (await h.jsonValue()) as number;
-}
-
-/** The JS files the page had received by `until` (ms since navigation). */
-async function jsBefore(page: Page, until: number): Promise<string[]> {
-  const names = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${until} && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname)`)) as string[];
-  return [...new Set(names)];
 }
 
 async function signedOut(browser: Browser, url: string, cpu: number): Promise<{ firstPage: number; usable: number; js: string[] }> {
@@ -175,14 +148,13 @@ try {
   }
   writeFileSync(join(apps.react.dir, 'blank.html'), BLANK_HTML);
   const blankUrl = `${apps.react.url}blank.html`;
-  await buildHello();
+  const hello = await buildHello(HELLO_SRC, HELLO_DIR);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 
   // One warm-up of each, so that the servers' and the browser's own start-up are out of the figures.
   await blankPaint(browser, blankUrl, 1);
   for (const r of RENDERERS) await signedOut(browser, apps[r].url, 1);
 
-  const hello = gzipOf(HELLO_DIR, htmlJs(HELLO_DIR));
   const f = (ms: number) => `${ms.toFixed(0)} ms`;
   const lines: string[] = [];
   const over: Record<Renderer, boolean> = { react: false, preact: false };

@@ -1,6 +1,8 @@
 // Builds the admin app with its build settings pointing at a running stand-in, and serves the
 // built files. Used by `npm start`, the end-to-end tests and the cold-start benchmark.
 
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { SERVICE_ENV } from '../sdk/Constant/ApisUrlsModel';
@@ -42,6 +44,49 @@ export async function buildAdmin(settings: Record<string, string>, outDir: strin
     for (const k of Object.keys(process.env)) if (k.startsWith('KELVANO_')) delete process.env[k];
     Object.assign(process.env, Object.fromEntries(Object.entries(saved).filter(([k]) => k.startsWith('KELVANO_'))));
   }
+}
+
+/**
+ * Service addresses for a build that is copied per stand-in afterwards (`rebaseBuild`): names no
+ * real host, and none is part of another, so each is replaced on its own.
+ */
+export function placeholderUrls(): Record<string, string> {
+  return Object.fromEntries(Object.entries(SERVICE_ENV).map(([service, name]) => [service, `http://${name.toLowerCase().replace(/_/g, '-')}.build.invalid`]));
+}
+
+const TEXT_FILES = new Set(['.js', '.mjs', '.html', '.css', '.json', '.webmanifest', '.txt', '.map']);
+
+/**
+ * Copies a build made with `built` settings into `outDir` with the service addresses of `wanted`
+ * written in their place: one build serves many stand-ins. Fails when an address to replace is
+ * not in the build as it stands (it would keep calling the old one).
+ */
+export function rebaseBuild(fromDir: string, outDir: string, built: Readonly<Record<string, string>>, wanted: Readonly<Record<string, string>>): void {
+  const swaps = Object.keys(built)
+    .filter((k) => /^KELVANO_.*_URL$/.test(k) && wanted[k] !== undefined && built[k] !== wanted[k])
+    .map((k) => [built[k]!, wanted[k]!] as const);
+  const pending = new Set(swaps.map(([from]) => from));
+  rmSync(outDir, { recursive: true, force: true });
+  const copy = (from: string, to: string) => {
+    mkdirSync(to, { recursive: true });
+    for (const e of readdirSync(from, { withFileTypes: true })) {
+      const src = join(from, e.name);
+      const dst = join(to, e.name);
+      if (e.isDirectory()) copy(src, dst);
+      else if (!TEXT_FILES.has(extname(e.name))) copyFileSync(src, dst);
+      else {
+        let text = readFileSync(src, 'utf8');
+        for (const [a, b] of swaps) {
+          if (!text.includes(a)) continue;
+          pending.delete(a);
+          text = text.split(a).join(b);
+        }
+        writeFileSync(dst, text);
+      }
+    }
+  };
+  copy(fromDir, outDir);
+  if (pending.size > 0) throw new Error(`the build does not carry the address ${[...pending].join(', ')}`);
 }
 
 export interface ServedApp {

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { placeholderUrls } from '../../scripts/adminApp';
+import { e2eBuildSettings, startServedApp, type ServedApp } from './servedApp';
 
 /** The app's test hooks, present in end-to-end builds only. */
 export interface TestHooks {
@@ -13,20 +15,33 @@ export interface TestHooks {
 
 // Playwright reads a fixture's dependencies from its destructuring pattern, so these take `{}`.
 /* eslint-disable no-empty-pattern */
-export const test = base.extend<{ control: string; policyViolations: string[] }>({
-  baseURL: async ({}, use) => {
-    const url = process.env.E2E_APP_URL;
-    if (!url) throw new Error('the app server was not started (global setup)');
-    await use(url);
-  },
-  // Every test starts from the fixture data, whether or not it reads the stand-in's record.
-  control: [
+export const test = base.extend<{ control: string; policyViolations: string[] }, { served: ServedApp }>({
+  // Each worker has its own stand-in and app, so tests in other workers never see its data.
+  served: [
     async ({}, use) => {
-      const url = process.env.E2E_CONTROL_URL;
-      if (!url) throw new Error('the stand-in was not started (global setup)');
-      const reset = await fetch(`${url}/reset`, { method: 'POST' });
-      if (!reset.ok) throw new Error(`the stand-in's reset failed: ${reset.status}`);
-      await use(url);
+      const buildDir = process.env.E2E_BUILD_DIR;
+      if (!buildDir) throw new Error('the app was not built (global setup)');
+      const served = await startServedApp(buildDir, e2eBuildSettings(placeholderUrls()));
+      // For tests that read them from the environment.
+      process.env.E2E_APP_URL = served.appUrl;
+      process.env.E2E_CONTROL_URL = served.standIn.controlUrl;
+      try {
+        await use(served);
+      } finally {
+        await served.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ served }, use) => {
+    await use(served.appUrl);
+  },
+  // Every test starts from the demo store as the worker started it, whether or not it reads the
+  // stand-in's record, and whatever the test before it changed (the demo volume among them).
+  control: [
+    async ({ served }, use) => {
+      served.standIn.ctx.useDemo(served.initialDemo);
+      await use(served.standIn.controlUrl);
     },
     { auto: true },
   ],

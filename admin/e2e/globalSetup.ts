@@ -1,31 +1,21 @@
-// Starts a stand-in and the app built against it, both on free loopback ports, for the run.
+// Builds the app once for the run; each worker serves a copy of it against a stand-in of its own
+// (see `served` in fixtures.ts).
 
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadConfig, startStandIn } from 'stand-in';
-import { buildAdmin, serveAdmin, standInBuildSettings } from '../../scripts/adminApp';
+import { buildAdmin, placeholderUrls } from '../../scripts/adminApp';
+import { e2eBuildSettings } from './servedApp';
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The demo store: the fixtures and the generated volume after them.
-  const standIn = await startStandIn({ host: '127.0.0.1', demo: true });
-  const config = loadConfig();
-  // A build folder of this run's own: another run at the same time builds against its own stand-in.
+export default async function globalSetup(): Promise<() => void> {
+  // A build folder of this run's own: another run at the same time builds one of its own.
   const outDir = fileURLToPath(new URL(`../dist/e2e-${process.pid}`, import.meta.url));
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
   try {
-    const settings = { ...standInBuildSettings(standIn.urls, config), KELVANO_E2E: '1' };
-    await buildAdmin(settings, outDir);
-    const app = await serveAdmin(outDir, settings);
-    process.env.E2E_APP_URL = app.url;
-    process.env.E2E_CONTROL_URL = standIn.controlUrl;
-    return async () => {
-      await app.close();
-      await standIn.close();
-      removeBuild();
-    };
+    await buildAdmin(e2eBuildSettings(placeholderUrls()), outDir);
   } catch (e) {
-    await standIn.close();
     removeBuild();
     throw e;
   }
+  process.env.E2E_BUILD_DIR = outDir;
+  return removeBuild;
 }

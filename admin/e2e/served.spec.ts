@@ -38,6 +38,34 @@ test.describe('served app', () => {
   });
 });
 
+test('a tap on the app bar\'s logo shows the version in a dialog', async ({ page }) => {
+  await openToLogin(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Kelvano version' }).click();
+  await expect(page.getByRole('dialog').getByTestId('version-text')).toHaveText(/\d+\.\d+\.\d+/);
+});
+
+test('every icon of the install manifest loads and decodes at its declared size, PNGs of 192 and 512 and a maskable one among them', async ({ page }) => {
+  await page.goto('/');
+  const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(manifestUrl).toBeTruthy();
+  const icons = await page.evaluate(async (href) => {
+    const url = new URL(href, location.href);
+    const manifest = (await (await fetch(url)).json()) as { icons: Array<{ src: string; sizes: string; type: string; purpose: string }> };
+    return Promise.all(
+      manifest.icons.map(async (icon) => {
+        const img = new Image();
+        img.src = new URL(icon.src, url).href;
+        await img.decode();
+        return { ...icon, drawn: `${img.naturalWidth}x${img.naturalHeight}` };
+      }),
+    );
+  }, manifestUrl!);
+  for (const icon of icons) if (icon.sizes !== 'any') expect(icon.drawn, icon.src).toBe(icon.sizes);
+  const pngs = icons.filter((i) => i.type === 'image/png').map((i) => `${i.sizes} ${i.purpose}`);
+  expect(pngs).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryHistory, NavigatorState, NavigatorView, pop, useBuildContext, type RouteSettings } from './navigator';
@@ -54,7 +54,9 @@ describe('navigator stack', () => {
     expect(names(nav)).toEqual(['login']);
   });
 
-  it('opens nothing from a page that has already been closed', async () => {
+  it('opens nothing from a page that has already been closed, and says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
     const { nav } = makeNav();
     const gone = nav.top!;
     void nav.pushNamed(gone, 'second');
@@ -64,6 +66,7 @@ describe('navigator stack', () => {
     await expect(nav.replace(gone, { name: 'late' })).resolves.toBeUndefined();
     await expect(nav.showDialog(gone, () => <Page name="late" />)).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['fresh']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['push', 'replace', 'open a dialog'].map((what) => `navigator: ${what} from a page that is no longer shown was ignored`));
   });
 });
 

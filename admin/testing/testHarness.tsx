@@ -115,6 +115,16 @@ export function buttonIn(scope: ParentNode, text: string): HTMLButtonElement | u
 
 /** Addresses for every service that answer nothing: pages that make their clients at once need them to be built. */
 export function configureUnreachableServices(): void {
-  const nowhere = { production: 'http://127.0.0.1:9', beta: 'http://127.0.0.1:9' };
+  const NOWHERE = 'http://127.0.0.1:9';
+  const nowhere = { production: NOWHERE, beta: NOWHERE };
   ApisUrlsModel.configure(Object.fromEntries(SERVICES.map((s) => [s, nowhere])) as Parameters<typeof ApisUrlsModel.configure>[0]);
+  // happy-dom prints every refused connection with its stack; these fail before connecting instead,
+  // the way a browser without a network fails them.
+  type Interceptor = { beforeAsyncRequest(a: { request: Request }): Promise<undefined> };
+  const dom = (window as unknown as { happyDOM?: { settings: { fetch: { interceptor: Interceptor | null } } } }).happyDOM;
+  if (dom) {
+    dom.settings.fetch.interceptor = {
+      beforeAsyncRequest: ({ request }) => (request.url.startsWith(`${NOWHERE}/`) ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(undefined)),
+    };
+  }
 }

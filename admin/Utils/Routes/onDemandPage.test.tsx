@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { S } from '../../generated/l10n';
@@ -36,11 +36,14 @@ describe('onDemandPage', () => {
     expect(seen).toEqual([]);
   });
 
-  it('a failed load shows the failure view; "Try Again" loads the code again and draws it', async () => {
+  it('a failed load shows the failure view and reports the error; "Try Again" loads the code again and draws it', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => reported.mockRestore());
     const loader = flaky(Greeting, 1);
     const page = onDemandPage(loader.load);
     render(<EntryBoundary>{page.open({ name: 'Sara' })}</EntryBoundary>);
     expect(await screen.findByText('Failed to load data!')).toBeTruthy();
+    expect(reported.mock.calls.flat().some((a) => a instanceof Error && a.message === 'offline')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('hello Sara')).toBeTruthy();
     expect(loader.calls).toBe(2);

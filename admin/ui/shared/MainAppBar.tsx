@@ -11,7 +11,10 @@ import { H1Text } from '../widgets/H1Text';
 import { SmallLanguageSelector } from '../widgets/SmallLanguageSelector';
 import { Icon } from '../widgets/Icon';
 import * as icons from '../widgets/icons';
-import { AppDialog } from './AppDialog';
+import { onDemandCode, withCode } from '../../Utils/Routes/onDemandPage';
+
+// The version dialog is for a tap on the logo; the first draw of every page goes without it.
+const dialogs = onDemandCode(() => import('./AppDialog').then((m) => m.AppDialog));
 
 export interface MainAppBarProps {
   title: string;
@@ -50,7 +53,7 @@ export function MainAppBar({ title, subTitle, actionsItems = [], appBarBottom, i
             <Icon icon={icons.back} color={Palette.actionBlue} />
           </button>
         ) : null}
-        <button type="button" className="pressable app-bar-logo" aria-label={s.appVer} onClick={() => void AppDialog.genericDialog(() => <VersionText />, ctx)}>
+        <button type="button" className="pressable app-bar-logo" aria-label={s.appVer} onClick={() => void withCode(dialogs, (d) => d.genericDialog(() => <VersionText />, ctx))}>
           <img src={LOGO_SRC} width={45} height={45} alt="" />
         </button>
         <div className="app-bar-titles">

@@ -52,7 +52,8 @@ describe('EmployeeCard', () => {
     without.focus();
     await userEvent.keyboard('{ArrowLeft}');
     expect(without.querySelector('[data-swipe-mark]')?.getAttribute('data-swipe-mark')).toBe('unknownDevice');
-    await vi.waitFor(() => expect(app!.toasts().join()).toContain(S().phoneNumberIsNotAvailable));
+    // The toast waits for the dialogs' code, loaded on first use: slow on a busy machine.
+    await vi.waitFor(() => expect(app!.toasts().join()).toContain(S().phoneNumberIsNotAvailable), { timeout: 10_000 });
     expect(links.launched).toHaveLength(1);
     // A tap on the picker form runs only its action.
     let tapped = 0;

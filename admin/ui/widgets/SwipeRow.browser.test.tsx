@@ -115,7 +115,7 @@ describe.each(['ltr', 'rtl'] as const)('dismiss-and-restore swipe row (%s)', (di
     ];
     for (const answer of answers) {
       await drag(red, -250);
-      await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+      await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 10_000 });
       expect(red.dataset.swipeRow).toBe('gone');
       expect(red.getAttribute('aria-hidden')).toBe('true');
       await answer();
@@ -124,7 +124,7 @@ describe.each(['ltr', 'rtl'] as const)('dismiss-and-restore swipe row (%s)', (di
       expect(red.querySelector<HTMLElement>('[style*="translate"]')).toBeNull();
     }
     await drag(red, 250);
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 10_000 });
     await tap(buttonIn(dialogs().at(-1)!, 'Ok'));
     await vi.waitFor(() => expect(row('Red')).toBeNull());
     expect(row('Blue')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Platform } from '../../../platform/services';
 import { TestAudioPlayer } from '../../../testing/platformDoubles';
 import { mountApp, settle, tap, type Harness } from '../../../testing/testHarness';
@@ -77,13 +77,17 @@ describe('AudioFileWidget', () => {
     expect(r.slider().value).toBe('1000');
   });
 
-  it('a file that cannot play puts the play arrow back', async () => {
+  it('a file that cannot play puts the play arrow back and reports the error', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => reported.mockRestore());
     const player = new TestAudioPlayer();
-    player.play = () => Promise.reject(new Error('the voice note is not on this device'));
+    const failure = new Error('the voice note is not on this device');
+    player.play = () => Promise.reject(failure);
     const r = await row(player, '');
     await tap(r.button());
     await settle();
     expect(r.button().getAttribute('aria-label')).toBe('Play');
+    expect(reported).toHaveBeenCalledWith(failure);
   });
 
   it.each([
