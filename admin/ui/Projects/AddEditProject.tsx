@@ -2,7 +2,7 @@ import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../platform/navigator';
+import { pop, useRouteContext } from '../../platform/navigator';
 import { TextController, ValueNotifier, useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { AppDialog } from '../shared/AppDialog';
@@ -26,7 +26,7 @@ interface FormState {
  */
 export function AddEditProject({ project }: { project?: ProjectModel }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditProject');
   const [form] = useState<FormState>(() => ({
     nameController: new TextController(project ? (project.name ?? '') : ''),
     isActive: new ValueNotifier(project ? project.isActive : true),

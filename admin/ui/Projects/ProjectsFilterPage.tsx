@@ -2,7 +2,7 @@ import { ProjectsFilterPaging } from 'kelvanosdk';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBackResult, useBuildContext } from '../../platform/navigator';
+import { pop, useBackResult, useRouteContext } from '../../platform/navigator';
 import { useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
@@ -18,7 +18,7 @@ import styles from './Projects.module.css';
  */
 export function ProjectsFilterPage(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('ProjectsFilterPage');
   const justMine = useValue(ProjectsFilterUtils.justMyProjects);
   useBackResult(() => new ProjectsFilterPaging());
   const apply = () =>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Gender } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../platform/navigator';
+import { pop, useBuildContext, useRouteContext } from '../../platform/navigator';
 import { useValue, type ValueNotifier } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { AppConstants } from '../../Utils/AppConstants';
@@ -106,7 +106,7 @@ function Fields({ h }: { h: UsersSearchParamsHelper }): ReactNode {
 /** Chooses what the users list shows; answers the edited copy (Apply), a new empty one (Reset), or nothing (Back). */
 export function UsersFilterPage({ searchParamsHelper: h }: { searchParamsHelper: UsersSearchParamsHelper }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('UsersFilterPage');
   const blocked = useValue(h.blocked);
   const buttons = (
     <div className={styles.buttons}>

@@ -62,7 +62,7 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
     const edited = (lastFilterResult ?? searchParamsHelper).copy();
     // The filter always opens on all users.
     edited.blocked.value = false;
-    const answer = await push<UsersSearchParamsHelper>(ctx, UsersFilterPageCode.open({ searchParamsHelper: edited }));
+    const answer = await push(ctx, UsersFilterPageCode.open({ searchParamsHelper: edited }));
     // Back leaves the list, its query and the filter's last values as they were.
     if (!answer) return;
     setLastFilterResult(answer);

@@ -27,7 +27,7 @@ import { AddItemHelper } from './AddItemHelper';
 import { BrandsDialog } from './BrandsDialog';
 import styles from './ItemEditor.module.css';
 
-const DescriptionPage = onDemandPage(() => import('../../DescriptionPage').then((m) => m.DescriptionPage));
+const DescriptionPage = onDemandPage('DescriptionPage', () => import('../../DescriptionPage').then((m) => m.DescriptionPage));
 
 export interface BasicInfoTabProps {
   item?: Product;
@@ -197,7 +197,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
     );
   };
   const editDescription = async () => {
-    const text = await push<string>(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
+    const text = await push(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
     if (text !== undefined) h.itemDescription = text;
     redraw();
   };

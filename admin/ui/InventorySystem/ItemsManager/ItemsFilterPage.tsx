@@ -3,7 +3,7 @@ import { ApprovedStatus, ItemsFilterParameters, NewArrival, SortType, type Store
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { trace } from '../../../platform/log';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useRouteContext } from '../../../platform/navigator';
 import { checkAll, ValueNotifier, useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { AppConstants } from '../../../Utils/AppConstants';
@@ -64,7 +64,7 @@ interface ItemsFilterPageProps {
 /** The items filter form; it answers the list with the record to use (Apply, Reset) or nothing (back). */
 export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('ItemsFilterPage');
   const [page] = useState(() => ({
     shownMenu: new ValueNotifier<StoreItemMenu | undefined>(undefined),
     shownBrand: new ValueNotifier<StoreItemSources | undefined>(undefined),

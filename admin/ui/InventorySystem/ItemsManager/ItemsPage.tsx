@@ -25,7 +25,7 @@ import { ItemRow } from './ItemRow';
 import styles from './ItemsPage.module.css';
 
 const AddItem = onDemandPage(() => import('./AddItem').then((m) => m.AddItem));
-const ItemsFilterPage = onDemandPage(() => import('./ItemsFilterPage').then((m) => m.ItemsFilterPage));
+const ItemsFilterPage = onDemandPage('ItemsFilterPage', () => import('./ItemsFilterPage').then((m) => m.ItemsFilterPage));
 
 /** What a fresh form applied untouched gives: no filter the user chose. */
 const unfiltered = () => new ItemsFilterParameters({ approvedStatus: ApprovedStatus.All, Barcode: '', code: '', name: '' });
@@ -92,7 +92,7 @@ class ItemsPageState {
   }
 
   private async openFilter(ctx: BuildContext): Promise<void> {
-    const answer = await push<ItemsFilterParameters>(ctx, ItemsFilterPage.open({ itemsFilterHelper: new ItemsFilterHelper(this.filter) }));
+    const answer = await push(ctx, ItemsFilterPage.open({ itemsFilterHelper: new ItemsFilterHelper(this.filter) }));
     if (answer) {
       this.lastAnswer = answer;
       this.filter = answer;

@@ -52,7 +52,7 @@ export function OrdersPage(): ReactNode {
   };
 
   const openFilter = async () => {
-    const result = await push<OrdersPagingParams>(ctx, OrdersFilterPageCode.open({ ordersFilterHelper: new OrdersFilterHelper(ctx, params.current) }));
+    const result = await push(ctx, OrdersFilterPageCode.open({ ordersFilterHelper: new OrdersFilterHelper(ctx, params.current) }));
     reload(result ?? defaultParams(), result);
   };
 

@@ -2,7 +2,7 @@ import { MessageModel, TaskPriority, type TaskModel } from 'kelvanosdk';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { pop, useBuildContext, useRouteContext, type BuildContext, pageOf } from '../../../platform/navigator';
 import { useListenable, useValue, ValueNotifier } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
@@ -53,7 +53,7 @@ function initData(task: TaskModel): void {
  */
 export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditTask');
   // Recorded on the device only: never sent, gone when the form closes.
   const [notes] = useState<VoiceNotesForm>(() => ({
     voiceNotes: new ValueNotifier<string[]>([]),
@@ -169,7 +169,7 @@ function DescriptionBlock({ ctx }: { ctx: BuildContext }): ReactNode {
   const s = useS();
   const text = useListenable(TaskUtils.descController).text;
   const open = async () => {
-    const typed = await CustomRoutes.openPage<string>(ctx, <DescriptionPage text={TaskUtils.descController.text} />);
+    const typed = await CustomRoutes.openPage(ctx, pageOf('DescriptionPage', DescriptionPage, { text: TaskUtils.descController.text }));
     if (typed !== undefined) TaskUtils.descController.text = typed;
   };
   return (

@@ -2,7 +2,7 @@ import { TasksFilterPaging } from 'kelvanosdk';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBackResult, useBuildContext } from '../../../platform/navigator';
+import { pop, useBackResult, useRouteContext } from '../../../platform/navigator';
 import { useValue } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
@@ -25,7 +25,7 @@ const UNTOUCHED = 50;
  */
 export function TasksFilterPage(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('TasksFilterPage');
   const [statusRadioValue, setStatusRadioValue] = useState(() => TasksFilterUtils.initTaskStatus());
   const priority = useValue(TasksFilterUtils.taskPriorityIndicator);
   useBackResult(() => new TasksFilterPaging());
