@@ -4,7 +4,7 @@ import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
 import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
-import { MainPage } from '../Utils/Routes/AppRouter';
+import { MainPage } from '../Utils/Routes/routePages';
 import { Routes } from '../Utils/Routes/Routes';
 import { showErrorToast } from './shared/ErrorToast';
 import { FullLogo } from './widgets/FullLogo';
