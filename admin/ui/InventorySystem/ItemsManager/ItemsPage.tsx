@@ -3,7 +3,6 @@ import { ApprovedStatus, ItemsFilterParameters, ItemsInventoryApi, type Approved
 import { S, useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { useBloc } from '../../../platform/bloc';
-import { trace } from '../../../platform/log';
 import { push, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { ValueNotifier, useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
@@ -138,7 +137,6 @@ export function ItemsPage(): ReactNode {
     return b;
   });
   const counting = useValue(page.countsLoad) === StateLoad.loading;
-  trace(`items page filter ${JSON.stringify(page.filter.toMap())}`);
 
   const entries: PopupMenuEntry<string>[] = [...page.actions.keys()].map((text) =>
     text === s.filter ? { value: text, text, icon: filterVariant, iconColor: Palette.panel } : { value: text, text },
