@@ -10,7 +10,7 @@ import { CustomBlocConsumer } from '../widgets/CustomBlocConsumer';
 import * as icons from '../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../widgets/PopupMenuButton';
 import { AddEditProject } from './AddEditProject';
-import { CancelFilteringButton } from './CancelFilteringButton';
+import { CancelFilteringButton } from '../widgets/CancelFilteringButton';
 import { ProjectCard } from './ProjectCard';
 import { ProjectsFilterPage } from './ProjectsFilterPage';
 import { ProjectsFilterUtils } from './ProjectsFilterUtils';

@@ -11,13 +11,12 @@ import { ItemsPagedBloc } from '../../../Utils/bloc/ItemsPagedBloc';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
-import { assetUrl } from '../../widgets/assetUrl';
+import { CancelFilteringButton } from '../../widgets/CancelFilteringButton';
 import { CustomBlocConsumer } from '../../widgets/CustomBlocConsumer';
 import { H1Text } from '../../widgets/H1Text';
 import { filterVariant } from '../../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../../widgets/PopupMenuButton';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
-import { Tooltip } from '../../widgets/Tooltip';
 import { VerticalNameValue } from '../../widgets/VerticalNameValue';
 import { ItemsFilterHelper } from './ItemsFilterHelper';
 import { ItemRow } from './ItemRow';
@@ -142,13 +141,7 @@ export function ItemsPage(): ReactNode {
     text === s.filter ? { value: text, text, icon: filterVariant, iconColor: Palette.panel } : { value: text, text },
   );
   const actions = [
-    page.showsCancelFiltering ? (
-      <Tooltip key="cancel" message={s.cancelFiltering}>
-        <button type="button" className="pressable icon-button" aria-label={s.cancelFiltering} data-cancel-filtering="" onClick={() => page.cancelFiltering()}>
-          <img src={assetUrl('assets/images/filter_close.svg')} alt="" className={styles.cancelIcon} />
-        </button>
-      </Tooltip>
-    ) : null,
+    page.showsCancelFiltering ? <CancelFilteringButton key="cancel" onPressed={() => page.cancelFiltering()} /> : null,
     <PopupMenuButton key="menu" entries={entries} label={s.items} iconColor={Palette.panel} onSelected={(text) => page.handleMenuChoicesClick(ctx, text)} />,
   ].filter((a) => a !== null);
 
