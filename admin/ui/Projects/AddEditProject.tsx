@@ -11,7 +11,7 @@ import { runWrite } from '../shared/runWrite';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { Toggle } from '../widgets/Toggle';
-import { ProjectFormButtons } from './ProjectFormButtons';
+import { ButtonsBar } from '../widgets/ButtonsBar';
 import styles from './Projects.module.css';
 
 interface FormState {
@@ -69,7 +69,7 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
       subTitle={project ? s.editProject : s.addProject}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.close, color: Palette.secondaryGrey, onPressed: () => pop(ctx, false) }}
           end={{ text: project ? s.update : s.create, color: Palette.panel, onPressed: () => void save() }}
           state={StateLoad.start}

@@ -16,7 +16,7 @@ import { H1Text } from '../../widgets/H1Text';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { RadioButtonWidget } from '../../widgets/RadioButtonWidget';
 import { SelectFromList } from '../../widgets/SelectFromList';
-import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { TextFieldWidget, TextInputType } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
 import { BrandsDialog } from './BrandsDialog';
@@ -130,10 +130,7 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
   };
 
   const buttons = (
-    <div className={styles.buttons}>
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={reset} child={<H1Text text={s.reset} style={BUTTON_TEXT} />} />
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.actionBlue} onPressed={apply} child={<H1Text text={s.apply} style={BUTTON_TEXT} />} />
-    </div>
+    <ButtonsBar start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.actionBlue, onPressed: apply }} state={StateLoad.start} labelStyle={BUTTON_TEXT} />
   );
 
   return (

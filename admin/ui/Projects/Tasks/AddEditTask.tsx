@@ -16,7 +16,7 @@ import { ExpandableSection } from '../../widgets/ExpandableSection';
 import { H1Text } from '../../widgets/H1Text';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
-import { ProjectFormButtons } from '../ProjectFormButtons';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { AudioFileWidget } from './AudioFileWidget';
 import { recordVoiceNote, type VoiceNotesForm } from './SoundRecorder';
 import { PRIORITY_LOOKS } from './TaskPresentation';
@@ -123,7 +123,7 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
       subTitle={task ? s.editTask : s.addTask}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.cancel, color: Palette.alertRed, onPressed: cancel }}
           end={{ text: task ? s.update : s.create, color: Palette.successGreen, onPressed: () => void save() }}
           state={StateLoad.start}

@@ -9,7 +9,7 @@ import { Palette } from '../../../Utils/AppColors';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { ExpandableSection } from '../../widgets/ExpandableSection';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
-import { ProjectFormButtons } from '../ProjectFormButtons';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { PrioritySlider, StatusRadioRow } from './TaskPresentationViews';
 import { Heading, ResponsibleSelector, TaskDateSelectors } from './TaskFormFields';
 import { TasksFilterUtils } from './TasksFilterUtils';
@@ -38,7 +38,7 @@ export function TasksFilterPage(): ReactNode {
     <MainScaffoldWidget
       subTitle={s.tasksFilter}
       useSingleChildScrollView
-      bottomChild={<ProjectFormButtons start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.successGreen, onPressed: apply }} state={StateLoad.start} />}
+      bottomChild={<ButtonsBar start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.successGreen, onPressed: apply }} state={StateLoad.start} />}
       body={
         <div data-page="TasksFilterPage" className={styles.taskForm}>
           <TextFieldWidget label={s.title} controller={TasksFilterUtils.titleController} width={AppConstants.screenWidth} />
