@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { pop, useBuildContext, useRouteContext, type BuildContext, pageOf } from '../../../platform/navigator';
+import type { FormHold } from '../../../platform/staticForm';
 import { useListenable, useValue, ValueNotifier } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
@@ -62,11 +63,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
   }));
   const [statusRadio, setStatusRadio] = useState(0);
   const [opened, setOpened] = useState(false);
-  const token = useRef<object | undefined>(undefined);
+  const token = useRef<FormHold | undefined>(undefined);
 
   // Before the first paint, and not in a render: the shared state notifies other forms' fields.
   useLayoutEffect(() => {
-    const held = TaskUtils.takeOver();
+    // The form a create reopens keeps what the creating form, going away beneath it, leaves.
+    const held = TaskUtils.form.open();
     token.current = held;
     if (task) {
       initData(task);
@@ -78,12 +80,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     setOpened(true);
     // StrictMode's trial unmount leaves the page on the stack; only a page that has gone lets go.
     return () => {
-      if (!ctx.entry.isActive) TaskUtils.release(held);
+      if (!ctx.entry.isActive) TaskUtils.form.release(held);
     };
   }, [ctx, task]);
 
   const leave = () => {
-    if (token.current) TaskUtils.release(token.current);
+    if (token.current) TaskUtils.form.release(token.current);
   };
 
   const cancel = () => {
