@@ -7,7 +7,7 @@ import { useValue, type ValueNotifier } from '../../../platform/notifier';
 import { BrandsServices } from '../../../Utils/extensions/BrandsServices';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
-import { isMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { realText } from '../../../Utils/numbers';
 import { Palette } from '../../../Utils/AppColors';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
