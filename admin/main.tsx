@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DeviceLocale, IdentityService, ItemsInventoryApi, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';
 import { S } from './generated/l10n';
-import { authSession, holdTokenRequestsFor } from './ManagmentState/Session/AuthSession';
+import { authSession, holdTokenRequestsFor, isMultiMenuStore } from './ManagmentState/Session/AuthSession';
 import { setupLocator } from './locator';
 import { ProviderRegistry } from './ManagmentState/Provider/AppProviders';
 import { LoadingProvider } from './ManagmentState/Provider/LoadingProvider';
@@ -17,11 +17,15 @@ import { NavigatorState, WindowHistory, push } from './platform/navigator';
 import { Platform } from './platform/services';
 import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
-import { GlobalFunctions, isMultiMenuStore } from './Utils/GlobalFunctions';
+import { GlobalFunctions } from './Utils/GlobalFunctions';
 import { AppRouter } from './Utils/Routes/AppRouter';
 import { Routes } from './Utils/Routes/Routes';
 import { MyApp } from './ui/MyApp';
 import './Utils/theme';
+
+// End-to-end builds take their push messages from the test page; the flag is fixed at build
+// time, so other builds carry no test double.
+if (import.meta.env.KELVANO_E2E === '1') Platform.provide('push', () => import('./testing/endToEndPush').then((m) => m.endToEndPushClient()));
 
 /** A platform step that may fail without stopping start-up: the failure is logged. */
 async function guarded(step: string, run: () => Promise<unknown> | unknown): Promise<void> {

@@ -2,7 +2,7 @@ import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../platform/navigator';
+import { pop, useRouteContext } from '../../platform/navigator';
 import { TextController, ValueNotifier, useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { AppDialog } from '../shared/AppDialog';
@@ -11,7 +11,7 @@ import { runWrite } from '../shared/runWrite';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { Toggle } from '../widgets/Toggle';
-import { ProjectFormButtons } from './ProjectFormButtons';
+import { ButtonsBar } from '../widgets/ButtonsBar';
 import styles from './Projects.module.css';
 
 interface FormState {
@@ -26,7 +26,7 @@ interface FormState {
  */
 export function AddEditProject({ project }: { project?: ProjectModel }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditProject');
   const [form] = useState<FormState>(() => ({
     nameController: new TextController(project ? (project.name ?? '') : ''),
     isActive: new ValueNotifier(project ? project.isActive : true),
@@ -69,7 +69,7 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
       subTitle={project ? s.editProject : s.addProject}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.close, color: Palette.secondaryGrey, onPressed: () => pop(ctx, false) }}
           end={{ text: project ? s.update : s.create, color: Palette.panel, onPressed: () => void save() }}
           state={StateLoad.start}

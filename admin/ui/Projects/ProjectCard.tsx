@@ -1,7 +1,7 @@
 import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
-import { push, pushNamed, useBuildContext } from '../../platform/navigator';
+import { push, pushNamed, useBuildContext, pageOf } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { Routes } from '../../Utils/Routes/Routes';
@@ -46,7 +46,7 @@ export function ProjectCard({ project, onChanged }: { project: ProjectModel; onC
     });
   };
   const update = async () => {
-    if ((await push<boolean>(ctx, <AddEditProject project={project} />)) === true) onChanged();
+    if ((await push(ctx, pageOf('AddEditProject', AddEditProject, { project }))) === true) onChanged();
   };
   const handleMenuChoicesClick = (action: CardAction) => void (action === 'delete' ? remove() : update());
 

@@ -54,7 +54,7 @@ function Frame({ header, dir, children, buttons }: { header: string; dir: 'ltr' 
   );
 }
 
-function DateDialog({ dialog, opts }: { dialog: BuildContext; opts: DatePickerOptions }): ReactNode {
+function DateDialog({ dialog, opts }: { dialog: BuildContext<Date>; opts: DatePickerOptions }): ReactNode {
   const s = useS();
   const { locale, dir, format } = useCalendarLocale();
   const [limits] = useState(() => limitsOf(opts));
@@ -94,7 +94,7 @@ function DateDialog({ dialog, opts }: { dialog: BuildContext; opts: DatePickerOp
   );
 }
 
-function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePickerOptions }): ReactNode {
+function RangeDialog({ dialog, opts }: { dialog: BuildContext<DateRange>; opts: DateRangePickerOptions }): ReactNode {
   const s = useS();
   const { locale, dir, formatShort: format } = useCalendarLocale();
   const [limits] = useState(() => limitsOf(opts));

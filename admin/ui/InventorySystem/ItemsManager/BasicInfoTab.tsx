@@ -8,7 +8,7 @@ import { useValue, type ValueNotifier } from '../../../platform/notifier';
 import { BrandsServices } from '../../../Utils/extensions/BrandsServices';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
-import { isMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { realText } from '../../../Utils/numbers';
 import { Palette } from '../../../Utils/AppColors';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
@@ -28,7 +28,7 @@ import { AddItemHelper } from './AddItemHelper';
 import { BrandsDialog } from './BrandsDialog';
 import styles from './ItemEditor.module.css';
 
-const DescriptionPage = onDemandPage(() => import('../../DescriptionPage').then((m) => m.DescriptionPage));
+const DescriptionPage = onDemandPage('DescriptionPage', () => import('../../DescriptionPage').then((m) => m.DescriptionPage));
 
 export interface BasicInfoTabProps {
   item?: Product;
@@ -200,7 +200,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
     );
   };
   const editDescription = async () => {
-    const text = await push<string>(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
+    const text = await push(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
     if (text !== undefined) h.itemDescription = text;
     redraw();
   };

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { MessageModel, type ItemUnitInfo, type OrderItem, type ResponseState, type UpdateOrderItemModel } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { AppDialog } from '../../shared/AppDialog';
@@ -80,7 +80,7 @@ export function OrderDetailsItem({ orderItem, isLast, orderDetailsHelper: helper
     report(result);
   };
 
-  const update = async (dialog: Parameters<typeof pop>[0], model: UpdateOrderItemModel) => {
+  const update = async (dialog: BuildContext, model: UpdateOrderItemModel) => {
     pop(dialog);
     setUpdating(true);
     const result = await helper.ordersApi.updateOrderItem(helper.orderId, orderItem.orderItemID, model);

@@ -16,6 +16,7 @@ import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { mainColorCard } from '../../widgets/mainColorCard';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
 import { OrderDetailsHelper } from './OrderDetailsHelper';
@@ -109,7 +110,7 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
   return (
     <div className={styles.details}>
       <div className={styles.detailsScroll}>
-        <div className={`${styles.card} ${styles.headerCard}`}>
+        <Card className={styles.headerCard}>
           <div className={styles.column}>
             <Field label="#" value={String(order.orderNo)} />
             <Field label={t.createdAt} value={FullTimeExt.fullTimeStr(order.orderDate)} />
@@ -123,9 +124,9 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
             <Field label={t.delivery} value={order.deliveryPrice === undefined ? '' : amount(order.deliveryPrice)} />
             <Field label={t.totalPrice} value={OrderDetailsHelper.getTotalPrice(order.deliveryPrice, order.total)} />
           </div>
-        </div>
+        </Card>
 
-        <div className={styles.card}>
+        <Card>
           <Field label={t.address} value={address ? [address.country?.name, address.city?.name, address.district?.name].map((n) => n ?? '').join(' , ') : t.notAvailable} />
           <div className={styles.noteRow}>
             <Field label={t.note} value={address?.note ? address.note : t.notAvailable} />
@@ -137,30 +138,32 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
               <Icon icon={icons.locationOff} color={Palette.light} />
             )}
           </div>
-        </div>
+        </Card>
 
-        <button type="button" className={`pressable ${styles.card}`} data-status-card="" onClick={showPhases}>
+        <Card>
+        <button type="button" className={`pressable ${styles.card} ${styles.statusButton}`} data-status-card="" onClick={showPhases}>
           <span className={styles.label}>{phases ? `${t.orderStatus} ${phases.length}` : t.orderStatus}</span>
           <bdi className={styles.value}>{first ? (first.status ?? NA) : 'N/A'}</bdi>
           <bdi className={styles.label}>{first ? phaseLine(first, '@ ') : ''}</bdi>
         </button>
+        </Card>
 
         {order.rejectionNote ? (
-          <div className={styles.card}>
+          <Card>
             <Field label={t.rejectionNote} value={order.rejectionNote} />
-          </div>
+          </Card>
         ) : null}
 
-        <div className={styles.card}>
+        <Card>
           <span className={styles.label}>{t.items}</span>
           {items.map((item, i) => (
             <OrderDetailsItem key={item.orderItemID} orderItem={item} orderDetailsHelper={helper} itemsCount={items.length} isLast={i === items.length - 1} />
           ))}
-        </div>
+        </Card>
 
-        <div className={styles.card}>
+        <Card>
           <Field label={t.payType} value={PayTypeX.getLocalization(order.payType)} />
-        </div>
+        </Card>
 
         <div className={styles.iconRow}>
           {RolesChecker.isChatAdmin() ? (
@@ -191,6 +194,11 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
 }
 
 /** One order in full, and the place where the staff act on it. */
+// Each group of rows sits in the dark card of the controls.
+function Card({ className = '', children }: { className?: string; children: ReactNode }): ReactNode {
+  return mainColorCard(<div className={`${styles.card} ${className}`}>{children}</div>);
+}
+
 export function OrderDetailsPage({ orderId }: { orderId: number }): ReactNode {
   const t = useS();
   const ctx = useBuildContext();

@@ -2,7 +2,8 @@ import { MessageModel, TaskPriority, type TaskModel } from 'kelvanosdk';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { pop, useBuildContext, useRouteContext, type BuildContext, pageOf } from '../../../platform/navigator';
+import type { FormHold } from '../../../platform/staticForm';
 import { useListenable, useValue, ValueNotifier } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
@@ -16,7 +17,7 @@ import { ExpandableSection } from '../../widgets/ExpandableSection';
 import { H1Text } from '../../widgets/H1Text';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
-import { ProjectFormButtons } from '../ProjectFormButtons';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { AudioFileWidget } from './AudioFileWidget';
 import { recordVoiceNote, type VoiceNotesForm } from './SoundRecorder';
 import { PRIORITY_LOOKS } from './TaskPresentation';
@@ -53,7 +54,7 @@ function initData(task: TaskModel): void {
  */
 export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditTask');
   // Recorded on the device only: never sent, gone when the form closes.
   const [notes] = useState<VoiceNotesForm>(() => ({
     voiceNotes: new ValueNotifier<string[]>([]),
@@ -62,11 +63,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
   }));
   const [statusRadio, setStatusRadio] = useState(0);
   const [opened, setOpened] = useState(false);
-  const token = useRef<object | undefined>(undefined);
+  const token = useRef<FormHold | undefined>(undefined);
 
   // Before the first paint, and not in a render: the shared state notifies other forms' fields.
   useLayoutEffect(() => {
-    const held = TaskUtils.takeOver();
+    // The form a create reopens keeps what the creating form, going away beneath it, leaves.
+    const held = TaskUtils.form.open();
     token.current = held;
     if (task) {
       initData(task);
@@ -78,12 +80,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     setOpened(true);
     // StrictMode's trial unmount leaves the page on the stack; only a page that has gone lets go.
     return () => {
-      if (!ctx.entry.isActive) TaskUtils.release(held);
+      if (!ctx.entry.isActive) TaskUtils.form.release(held);
     };
   }, [ctx, task]);
 
   const leave = () => {
-    if (token.current) TaskUtils.release(token.current);
+    if (token.current) TaskUtils.form.release(token.current);
   };
 
   const cancel = () => {
@@ -123,7 +125,7 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
       subTitle={task ? s.editTask : s.addTask}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.cancel, color: Palette.alertRed, onPressed: cancel }}
           end={{ text: task ? s.update : s.create, color: Palette.successGreen, onPressed: () => void save() }}
           state={StateLoad.start}
@@ -169,7 +171,7 @@ function DescriptionBlock({ ctx }: { ctx: BuildContext }): ReactNode {
   const s = useS();
   const text = useListenable(TaskUtils.descController).text;
   const open = async () => {
-    const typed = await CustomRoutes.openPage<string>(ctx, <DescriptionPage text={TaskUtils.descController.text} />);
+    const typed = await CustomRoutes.openPage(ctx, pageOf('DescriptionPage', DescriptionPage, { text: TaskUtils.descController.text }));
     if (typed !== undefined) TaskUtils.descController.text = typed;
   };
   return (
