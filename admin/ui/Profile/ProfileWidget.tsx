@@ -70,7 +70,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
 
   const block = async (user: UserModel) => {
     if (!(await askBlockUser(ctx, note))) return;
-    await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { onFinishedSucceeded: () => pop(ctx) });
+    await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { success: 'done', onFinishedSucceeded: () => pop(ctx) });
   };
 
   const changePasswordFor = isMyProfile ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, false) : employee?.userName ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, true, employee.userName) : undefined;
