@@ -51,8 +51,9 @@ export function ChangePasswordWidget({ admin, userName }: ChangePasswordProps): 
         timer.current = setTimeout(() => (lock.value = false), SUCCESS_LOCK_MS);
       },
     });
-    // Whether or not the dialog is still shown, the session must not keep the old password.
-    if (result?.isSuccess() && !admin) void authSession.passwordChanged(next);
+    // Whether or not the dialog is still shown, the session must not keep the old password,
+    // also when an administrator set their own from their employee row.
+    if (result?.isSuccess() && (!admin || authSession.isOwnUserName(userName))) void authSession.passwordChanged(next);
   };
 
   const enabled = state === StateLoad.start;
