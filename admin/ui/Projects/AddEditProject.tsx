@@ -1,11 +1,10 @@
-import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
+import { TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { pop, useRouteContext } from '../../platform/navigator';
 import { TextController, ValueNotifier, useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
-import { AppDialog } from '../shared/AppDialog';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
 import { runWrite } from '../shared/runWrite';
 import { LoadingWidget } from '../widgets/LoadingWidget';
@@ -50,11 +49,8 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
         () => (project ? form.tasksServices.updateProject(project.id, active, name) : form.tasksServices.createProject(name, active)),
         {
           // "Done" for both, not the update's own text.
-          showSuccess: false,
-          onFinishedSucceeded: () => {
-            pop(ctx, true);
-            AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
-          },
+          success: 'done',
+          onFinishedSucceeded: () => pop(ctx, true),
         },
       );
       // Undefined: another write held the overlay and nothing was sent.

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AdaptivePagingBloc } from '../../Utils/bloc/AdaptivePagingBloc';
-import { BlockedUserIdentityApi, MessageModel, type PagingBlockUserModel, type UsersList } from 'kelvanosdk';
+import { BlockedUserIdentityApi, type PagingBlockUserModel, type UsersList } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import type { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEnums';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -76,8 +76,7 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
     const answer = await AppDialog.question(ctx, s.doYouWantToRemoveBlockForThisUser);
     if (answer !== 'yes') return;
     const result = await runWrite(ctx, () => blockedUserApi.removeBlockedUser(id), {
-      showSuccess: false,
-      onFinishedSucceeded: () => AppDialog.success(ctx, MessageModel.EmptyMessageSuccess),
+      success: 'done',
     });
     // A failed unblock may still have changed the list: it is read again either way.
     if (result) blockedBloc.refresh();

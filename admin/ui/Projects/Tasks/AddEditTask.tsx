@@ -1,4 +1,4 @@
-import { MessageModel, TaskPriority, type TaskModel } from 'kelvanosdk';
+import { TaskPriority, type TaskModel } from 'kelvanosdk';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
@@ -10,7 +10,6 @@ import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { DescriptionPage } from '../../DescriptionPage';
-import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { ExpandableSection } from '../../widgets/ExpandableSection';
@@ -96,13 +95,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
   const save = async () => {
     if (TaskUtils.titleController.text === '') return;
     if (!task) {
-      const result = await runWrite(ctx, () => TaskUtils.createTask(projectId), { showSuccess: false });
-      if (!result?.isSuccess()) return;
+      const result = await runWrite(ctx, () => TaskUtils.createTask(projectId), { success: 'done' });
+      if (!result?.isSuccess() || !ctx.entry.isActive) return;
       const id = result.data.value;
       // Without the new task's id there is nothing to edit: the form just closes.
       const created = id ? TaskUtils.getTask(id, projectId) : undefined;
       pop(ctx, true);
-      AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
       const below = ctx.entry.navigator.topContext;
       // Its saves reload the list too, or the list would show (and a later edit re-send) the values from before them.
       if (created && below) void CustomRoutes.openTaskForm(below, { projectId, task: created, onChanged });
@@ -110,10 +108,9 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     }
     await runWrite(ctx, () => TaskUtils.updateTask(projectId, task.id), {
       // "Done", not the service's own text.
-      showSuccess: false,
+      success: 'done',
       onFinishedSucceeded: () => {
         pop(ctx, true);
-        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
         onChanged?.();
         leave();
       },
