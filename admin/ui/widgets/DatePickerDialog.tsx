@@ -94,6 +94,17 @@ function DateDialog({ dialog, opts }: { dialog: BuildContext; opts: DatePickerOp
   );
 }
 
+/**
+ * The range after a tap on `day`: a tap that follows an opened picker or a complete range starts a
+ * new range; the next tap ends it, and a day before the start makes the range run from it to the
+ * start. (The calendar's own rule would only move the nearer end of a shown range.)
+ */
+function rangeAfterTap(range: DayRange | undefined, day: Date, ending: boolean): DayRange {
+  const from = range?.from;
+  if (!ending || !from) return { from: day, to: undefined };
+  return day < from ? { from: day, to: from } : { from, to: day };
+}
+
 function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePickerOptions }): ReactNode {
   const s = useS();
   const { locale, dir, formatShort: format } = useCalendarLocale();
@@ -105,7 +116,13 @@ function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePi
     const to = dayOf(r.end);
     return selectable(from, limits) && selectable(to, limits) && from <= to ? { from, to } : undefined;
   });
+  // Whether the next tap ends the range begun by the last one.
+  const [ending, setEnding] = useState(false);
   const [month, setMonth] = useState(() => openingMonth(dayOf(opts.initialRange?.start ?? new Date()), limits));
+  const tapped = (day: Date) => {
+    setRange(rangeAfterTap(range, dayOf(day), ending));
+    setEnding(!ending);
+  };
   const complete = range?.from && range.to ? { start: range.from, end: range.to } : undefined;
   const header = range?.from ? `${format.format(range.from)} – ${range.to ? format.format(range.to) : ''}` : '';
   return (
@@ -126,13 +143,12 @@ function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePi
       <DayPicker
         mode="range"
         selected={range}
-        onSelect={setRange}
+        onSelect={(_, day) => tapped(day)}
         month={month}
         onMonthChange={setMonth}
         startMonth={monthOf(limits.first)}
         endMonth={monthOf(limits.last < limits.first ? limits.first : limits.last)}
         disabled={[{ before: limits.first }, { after: limits.last }]}
-        excludeDisabled
         today={limits.today}
         locale={locale}
         dir={dir}
