@@ -6,6 +6,7 @@ import { trace } from '../../platform/log';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { useListenable, useValue } from '../../platform/notifier';
 import { TimeUtils } from '../../Utils/TimeUtils';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { AppDialog } from '../shared/AppDialog';
 import { EmptyWidget } from '../widgets/EmptyWidget';
 import { FailedState } from '../widgets/FailedState';
@@ -37,7 +38,7 @@ function DayHeader({ first }: { first: MessageWebSocketModel }): ReactNode {
   return (
     <div className={styles.dayHeader}>
       <span className={styles.dayChip} data-day-header="">
-        {TimeUtils.dateToFullString(first.createdDate)}
+        <IsolatedText text={TimeUtils.dateToFullString(first.createdDate)} />
       </span>
     </div>
   );

@@ -7,6 +7,7 @@ import { pop, showDialog, type BuildContext } from '../../platform/navigator';
 import { Palette, withOpacity } from '../../Utils/AppColors';
 import type { DatePickerOptions, DateRange, DateRangePickerOptions } from './datePickers';
 import styles from './DatePickerDialog.module.css';
+import { IsolatedText } from './IsolatedText';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -46,7 +47,7 @@ function Frame({ header, dir, children, buttons }: { header: string; dir: 'ltr' 
   return (
     <div className={styles.dialog} style={frameStyle} dir={dir} data-date-picker="">
       <div className={styles.header} style={{ background: Palette.panel }} data-picker-header="">
-        {header}
+        <IsolatedText text={header} />
       </div>
       <div className={styles.calendar}>{children}</div>
       <div className={styles.buttons}>{buttons}</div>
