@@ -295,9 +295,8 @@ for (const timezoneId of ['Asia/Baghdad', 'America/Sao_Paulo', 'UTC']) {
         await filterPage.getByRole('slider', { name: 'Priority' }).focus();
         await page.keyboard.press('Home');
         await filterPage.getByRole('button', { name: 'More', exact: true }).click();
-        // One date at a time: the other one's clear mark.
-        const other = filterPage.locator(`[data-date="${which === 'first' ? 'end' : 'start'}"]`).getByRole('button', { name: 'Clear' });
-        if (await other.isVisible()) await other.click();
+        // One date at a time: the starting date of the case before goes by its clear mark.
+        if (which === 'last') await filterPage.locator('[data-date="start"]').getByRole('button', { name: 'Clear' }).click();
         await pickIso(dateButtons(filterPage)[which](), day, months);
         await clearSent(control);
         await page.getByRole('button', { name: 'Apply' }).click();
