@@ -50,11 +50,11 @@ async function newForm(page: Page): Promise<Locator> {
   return form(page);
 }
 
-/** Opens the picker of a date selector and picks a day, on its own month or, with `months`, further on. */
-async function pick(page: Page, selector: Locator, day: Date, months = 0): Promise<void> {
+/** Opens the picker of a date selector and picks a day (or a day's ISO text), on its own month or, with `months`, further on. */
+async function pick(page: Page, selector: Locator, day: Date | string, months = 0): Promise<void> {
   await selector.click();
   for (let i = 0; i < months; i++) await picker(page).locator('.rdp-button_next').first().click();
-  await picker(page).locator(`[data-day="${iso(day)}"] button`).click();
+  await picker(page).locator(`[data-day="${typeof day === 'string' ? day : iso(day)}"] button`).click();
   await picker(page).getByRole('button', { name: 'Ok' }).click();
   await expect(picker(page)).toHaveCount(0);
 }
@@ -266,17 +266,10 @@ for (const timezoneId of ['Asia/Baghdad', 'America/Sao_Paulo', 'UTC']) {
         const last = new Date(now.getFullYear(), now.getMonth() + 1, 15);
         return [day(now), day(last), sent(new Date(now.getFullYear(), now.getMonth(), now.getDate())), sent(new Date(now.getFullYear(), now.getMonth() + 1, 16, 0, 0, 0, -1))];
       });
-      const pickIso = async (selector: Locator, day: string, months: number) => {
-        await selector.click();
-        for (let i = 0; i < months; i++) await picker(page).locator('.rdp-button_next').first().click();
-        await picker(page).locator(`[data-day="${day}"] button`).click();
-        await picker(page).getByRole('button', { name: 'Ok' }).click();
-        await expect(picker(page)).toHaveCount(0);
-      };
       const f = await newForm(page);
       await f.getByLabel('Title').fill('Count the lanterns');
-      await pickIso(dateButtons(f).first(), start, 0);
-      await pickIso(dateButtons(f).last(), end, 1);
+      await pick(page, dateButtons(f).first(), start);
+      await pick(page, dateButtons(f).last(), end, 1);
       await page.getByRole('button', { name: 'Create' }).click();
       const reopened = page.locator('[data-page="AddEditTask"][data-task^="t-"]');
       await expect(reopened).toBeVisible();
@@ -297,7 +290,7 @@ for (const timezoneId of ['Asia/Baghdad', 'America/Sao_Paulo', 'UTC']) {
         await filterPage.getByRole('button', { name: 'More', exact: true }).click();
         // One date at a time: the starting date of the case before goes by its clear mark.
         if (which === 'last') await filterPage.locator('[data-date="start"]').getByRole('button', { name: 'Clear' }).click();
-        await pickIso(dateButtons(filterPage)[which](), day, months);
+        await pick(page, dateButtons(filterPage)[which](), day, months);
         await clearSent(control);
         await page.getByRole('button', { name: 'Apply' }).click();
         const datesSent = async () => {
