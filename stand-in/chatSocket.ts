@@ -21,7 +21,7 @@ export interface ChatSocketConnectionRecord {
 /** The test handles of the chat socket; a room id limits an action to that room's connections. */
 export interface ChatSocketControl {
   connections(): ChatSocketConnectionRecord[];
-  /** A customer's message, stored in the room and sent to its connections; gives how many rooms got it. */
+  /** A customer's message, stored in the room (a named one also without connections) and sent to its connections; gives how many rooms got it. */
   pushCustomerMessage(text: string, roomId?: string): number;
   /** A "message" whose payload no reader accepts; gives how many connections got it. */
   pushMalformedMessage(roomId?: string): number;
@@ -119,6 +119,11 @@ export async function startChatSocket(ctx: StandInContext, host: string, port: n
         message: body.message,
         tokenValid: tokenUser !== undefined,
       });
+      // A token that is no longer valid ends the connection, as on the announcement.
+      if (!tokenUser) {
+        socket.disconnect(true);
+        return;
+      }
       if (!user || !rec.roomId || tokenUser !== user || typeof body.message !== 'string') return;
       if (typeof body.chatRoomId === 'string' && body.chatRoomId !== '' && body.chatRoomId !== rec.roomId) return;
       const room = findRoom(ctx, rec.roomId);
@@ -134,7 +139,8 @@ export async function startChatSocket(ctx: StandInContext, host: string, port: n
   controls.set(ctx, {
     connections: () => records,
     pushCustomerMessage(text, roomId) {
-      const rooms = new Set(targets(roomId).map((c) => c.rec.roomId as string));
+      // A named room gets the message even while no staff connection is in it.
+      const rooms = new Set(roomId !== undefined && findRoom(ctx, roomId) ? [roomId] : targets(roomId).map((c) => c.rec.roomId as string));
       for (const id of rooms) {
         const room = findRoom(ctx, id);
         if (!room) continue;

@@ -367,15 +367,16 @@ function catalogue(r: ReturnType<typeof rng>, count: number) {
 
 const ORDER_STEPS = ['UnderAcceptance', 'Conformed', 'UnderPreparing', 'Prepared', 'Delivering', 'Delivered'];
 const ORDERS = 140;
-// Orders fall between these days, newest last.
+// Orders fall between 4 January and 30 March 2026, newest last.
 const ORDERS_FROM = at('2026-01-04T00:00:00');
+const ORDERS_DAYS = 85;
 
 function orders(r: ReturnType<typeof rng>, items: Rec[], customerProfiles: Rec[], staff: string[]) {
   const out: unknown[] = [];
   let phaseId = 1000;
   for (let i = 0; i < ORDERS; i++) {
     const id = 20 + i;
-    const when = ORDERS_FROM + Math.floor((i * 90 * DAY) / ORDERS) + r.int(7, 22) * 3_600_000 + r.int(0, 59) * 60_000;
+    const when = ORDERS_FROM + Math.floor((i * ORDERS_DAYS * DAY) / ORDERS) + r.int(7, 22) * 3_600_000 + r.int(0, 59) * 60_000;
     const guest = i % 10 === 9;
     const c = customerProfiles[i % customerProfiles.length];
     // Every status: the steps reached, then a rejection or cancellation for some.
@@ -451,7 +452,8 @@ function orders(r: ReturnType<typeof rng>, items: Rec[], customerProfiles: Rec[]
       orderDeleveryDate: steps.at(-1) === 'Delivered' ? serviceTime(when + 2 * DAY) : null,
       orderNo: 1010 + i,
       paymentLink: null,
-      total: total + (deliveryPrice ?? 0),
+      // The lines' price; the delivery price stays apart.
+      total,
       deliveryPrice,
       orderType,
       payType,

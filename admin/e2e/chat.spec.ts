@@ -150,11 +150,17 @@ test('live messages: a customer\'s shows at once, the staff\'s only when the ser
   await conversation(page).getByRole('button', { name: 'Send' }).click();
   await expect(field).toHaveValue('   ');
 
-  // A message the service does not echo (its token has expired) is not shown.
+  // A message the service does not echo (its token has expired) is not shown as the service's: it
+  // shows as not sent, and the conversation renews the session and joins again.
   await fetch(`${control}/expire-token`, { method: 'POST' });
   await field.fill('Not echoed');
   await conversation(page).getByRole('button', { name: 'Send' }).click();
   await expect.poll(async () => (await connections(control))[0]?.sent.length).toBe(2);
+  await expect(conversation(page).locator('[data-reply="notSent"]')).toContainText('Not sent');
+  await expect.poll(async () => (await connections(control)).map((c) => [c.open, c.announcements.map((a) => a.tokenValid)])).toEqual([
+    [false, [true]],
+    [true, [true]],
+  ]);
   await customerWrites(control, 'Thanks');
   await expect(bubbles(page).last()).toHaveText('Thanks');
   await expect(bubbles(page).getByText('Not echoed')).toHaveCount(0);
@@ -213,4 +219,96 @@ test('the block entry follows each answer: un block, then block again with the r
     ['DELETE', '/api/v1/BlockedUsers/b-1', null],
     ['POST', '/api/v1/BlockedUsers', JSON.stringify({ Username: 'zaid.spam', Note: 'Abusive messages in chat' })],
   ]);
+});
+
+// The page's network cut: the browser offline and the service's side of the socket gone, so the
+// page notices at once instead of after a ping timeout.
+async function cut(page: Page, control: string): Promise<void> {
+  await page.context().setOffline(true);
+  await fetch(`${control}/chat-socket/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await expect(conversation(page).locator('[data-connecting]')).toHaveText('Connecting…');
+}
+const restore = (page: Page) => page.context().setOffline(false);
+const sentByAll = async (control: string, text: string) => (await connections(control)).flatMap((c) => c.sent).filter((s) => s.message === text).length;
+const send = async (page: Page, text: string) => {
+  await conversation(page).getByLabel('Message').fill(text);
+  await conversation(page).getByRole('button', { name: 'Send' }).click();
+};
+const lastOfRoom = (page: Page, id: string) => row(page, id).locator('[data-room-last]');
+
+test.describe('nothing is lost when the connection drops', () => {
+  const cases: Array<[string, (page: Page, control: string) => Promise<void>]> = [
+    [
+      'a customer\'s message written during the cut appears once, in its place',
+      async (page, control) => {
+        await cut(page, control);
+        await customerWrites(control, 'Written during the cut', 'r-4');
+        await restore(page);
+        await expect(conversation(page).locator('[data-connecting]')).toHaveCount(0);
+        await customerWrites(control, 'Written after the cut', 'r-4');
+        await expect(bubbles(page).last()).toHaveText('Written after the cut');
+        expect((await bubbles(page).allInnerTexts()).slice(-3)).toEqual(['Thank you, the order arrived.', 'Written during the cut', 'Written after the cut']);
+      },
+    ],
+    [
+      'a reply sent during the cut shows as pending and reaches the service once after it',
+      async (page, control) => {
+        await cut(page, control);
+        await send(page, 'Sent during the cut');
+        await expect(conversation(page).locator('[data-reply="pending"]')).toContainText('Sent during the cut');
+        await restore(page);
+        await expect(bubbles(page).last()).toHaveText('Sent during the cut');
+        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
+        expect(await sentByAll(control, 'Sent during the cut')).toBe(1);
+      },
+    ],
+    [
+      'a reply sent during the cut reaches the service once after it, also when the page was left meanwhile',
+      async (page, control) => {
+        await cut(page, control);
+        await send(page, 'Left behind');
+        await conversation(page).getByRole('button', { name: 'Close' }).click();
+        await expect(conversation(page)).toHaveCount(0);
+        await restore(page);
+        await expect.poll(() => sentByAll(control, 'Left behind')).toBe(1);
+        // Once it is sent the connection left open for it closes.
+        await expect.poll(async () => (await connections(control)).every((c) => !c.open)).toBe(true);
+        expect(await sentByAll(control, 'Left behind')).toBe(1);
+        await rooms(page).getByRole('button', { name: 'Try Again' }).click();
+        await expect(lastOfRoom(page, 'r-4')).toHaveText('Left behind');
+      },
+    ],
+    [
+      'a reply the service refuses shows as not sent and can be sent again',
+      async (page, control) => {
+        await fetch(`${control}/expire-token`, { method: 'POST' });
+        await send(page, 'Refused once');
+        await expect(conversation(page).locator('[data-reply="notSent"]')).toContainText('Not sent');
+        await expect(conversation(page).locator('[data-connecting]')).toHaveCount(0);
+        // The rooms list does not show it as the last message; the room keeps it for the run.
+        await conversation(page).getByRole('button', { name: 'Close' }).click();
+        await expect(lastOfRoom(page, 'r-4')).toHaveText('Thank you, the order arrived.');
+        await row(page, 'r-4').click();
+        await conversation(page).getByRole('button', { name: 'Send again' }).click();
+        await expect(bubbles(page).last()).toHaveText('Refused once');
+        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
+        expect((await connections(control)).map((c) => c.sent.filter((s) => s.message === 'Refused once').map((s) => s.tokenValid))).toEqual([[false], [true]]);
+      },
+    ],
+  ];
+  for (const [name, run] of cases) {
+    test(name, async ({ page, control }) => {
+      await openRoom(page, 'r-4');
+      await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+      await run(page, control);
+    });
+  }
+
+  test('a conversation opened after the token has expired renews it and shows its messages', async ({ page, control }) => {
+    await openRooms(page);
+    await fetch(`${control}/expire-token`, { method: 'POST' });
+    await row(page, 'r-4').click();
+    await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+    expect((await connections(control)).map((c) => c.announcements.map((a) => a.tokenValid))).toEqual([[false], [true]]);
+  });
 });

@@ -89,6 +89,41 @@ test.describe('item page', () => {
     await expect(view.locator('[data-picture-area="main"]')).toBeVisible();
   });
 
+  test('saving a new price from the editor leaves the collections, packs, colours and pictures as they were', async ({ page, control }) => {
+    await signInAs(page);
+    await openItem(page, 501);
+    const view = itemPage(page);
+    await expect(view.locator('[data-collection-row]')).toHaveCount(4);
+    const readBack = async () => {
+      const colours = await view.locator('[data-colour-tile]').evaluateAll((els) => els.map((e) => e.getAttribute('data-colour-tile')));
+      const pictures: Record<string, number> = {};
+      for (const c of colours) {
+        const tile = view.locator(`[data-colour-tile="${c}"]`);
+        await tile.click();
+        // The carousel's library loads on demand: wait for its slides, or for the empty picture.
+        await expect(view.locator('[aria-roledescription="carousel"], [data-picture-area="empty"]')).toBeVisible();
+        pictures[c!] = await view.locator('[aria-roledescription="slide"]').count();
+        await tile.click();
+      }
+      return {
+        collections: await view.locator('[data-collection-row]').allInnerTexts(),
+        packs: await view.locator('[data-pack-chips] [data-chip]').allInnerTexts(),
+        colours,
+        pictures,
+      };
+    };
+    const before = await readBack();
+    await view.locator('[data-action-bar]').getByRole('button', { name: 'Edit' }).click();
+    const price = page.locator('.nav-page:not([inert]) [data-tab="BasicInfoTab"]').getByLabel('Price', { exact: true });
+    await expect(price).toHaveValue('16000.0');
+    await price.fill('17500');
+    await clearSent(control);
+    await page.locator('.nav-page:not([inert]) [data-editor-bar]').getByRole('button', { name: 'Update' }).click();
+    await expect(view.locator('[data-shown-price]')).toBeVisible();
+    expect((await sentTo(control, 'inventory')).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body!).DefaultPrice)).toEqual([17500]);
+    expect(await readBack()).toEqual(before);
+  });
+
   const cards: ReadonlyArray<readonly [number, string, string, string | null]> = [
     [506, 'girl', 'Kids Female', null],
     [505, 'adultfemale', 'Adults Female', null],

@@ -142,6 +142,14 @@ test('the search asks by order number for digits, by user name for anything else
   await expect(search.locator('[data-order-row="1011"]')).toBeVisible();
 });
 
+test('the details page shows the lines\' price, the delivery price and their sum once', async ({ page }) => {
+  // Demo order 1010: 42,500 of lines and 3,000 for delivery.
+  await openOrder(page, 1010);
+  const amount = (label: string) => details(page).getByText(label, { exact: true }).locator('xpath=following-sibling::bdi');
+  const shown = await Promise.all(['Price', 'Delivery', 'Total Price'].map(async (label) => (await amount(label).innerText()).trim()));
+  expect(shown).toEqual(['42,500 IQD', '3,000 IQD', '45,500 IQD']);
+});
+
 test.describe('order actions', () => {
   test('approving sends the note, closes the details and says Done', async ({ page, control }) => {
     // Demo order 1010 is under acceptance: one phase.
@@ -176,6 +184,35 @@ test.describe('order actions', () => {
     const sentPuts = await puts(control, /./);
     expect(sentPuts.map((r) => [r.path, JSON.parse(r.body!)])).toEqual([['/api/v1/Orders/28/DisapproveDeliveryOrder', { note: 'Out of stock' }]]);
   });
+
+  for (const [action, path, fault] of [
+    ['Approve', 'ApproveDeliveryOrder', { status: 500 }],
+    ['Reject', 'DisapproveDeliveryOrder', { status: 200, body: '{"message":' }],
+  ] as const) {
+    test(`a failed ${action} (${fault.status}) closes the page and keeps its note for that order's next dialog`, async ({ page, control }) => {
+      await openOrder(page, 1018);
+      await fetch(`${control}/faults`, { method: 'POST', body: JSON.stringify({ service: 'inventory', path: `/api/v1/Orders/28/${path}`, times: 1, ...fault }), headers: { 'content-type': 'application/json' } });
+      await page.getByRole('button', { name: action }).click();
+      await dialog(page).getByLabel('Note').fill('Call first');
+      await dialog(page).getByRole('button', { name: 'Yes' }).click();
+      await expect(details(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toBeVisible();
+      // Back on the search page that opened it.
+      const search = page.locator('[data-page="OrdersSearchPage"]');
+      await search.locator('[data-order-row="1018"]').click();
+      await page.getByRole('button', { name: action === 'Approve' ? 'Reject' : 'Approve' }).click();
+      await expect(dialog(page).getByLabel('Note')).toHaveValue('Call first');
+      // Another order's dialog starts empty.
+      await dialog(page).getByRole('button', { name: 'No' }).click();
+      await page.goBack();
+      await expect(details(page)).toHaveCount(0);
+      await search.getByLabel('ابحث').fill('1010');
+      await search.getByLabel('ابحث').press('Enter');
+      await search.locator('[data-order-row="1010"]').click();
+      await page.getByRole('button', { name: action }).click();
+      await expect(dialog(page).getByLabel('Note')).toHaveValue('');
+    });
+  }
 
   test('a new delivery status: seven choices, the body names the member, a failure still closes the page', async ({ page, control }) => {
     // Demo order 1013 is past acceptance.

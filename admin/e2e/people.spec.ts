@@ -199,3 +199,23 @@ test('password change: the service decides, Save locks for 1.5 s after a success
   const token = (await sent(control)).find((r) => r.path === '/api/v1/token');
   expect(JSON.parse(token?.body ?? '{}')).toMatchObject({ Username: ADMIN.user, Password: 'Fresh@2027' });
 });
+
+test('one\'s own employee row: its password change keeps the session in step, so a reload signs in silently; it offers no Deactivate', async ({ page, control }) => {
+  await signIn(page);
+  await openEmployee(page, 'Huda Karim');
+  await profile(page).getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Change Password']);
+  await page.getByRole('menuitem', { name: 'Change Password' }).click();
+  const dialog = page.locator('[data-change-password="admin"]');
+  await dialog.getByLabel('Admin Password').fill(ADMIN.password);
+  await dialog.getByLabel('New Password').fill('Fresh@2027');
+  await dialog.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(toast(page, 'status', 'Password changed.')).toBeVisible();
+  await expect.poll(async () => (await sent(control)).filter((r) => r.path === '/api/v1/token').map((r) => (JSON.parse(r.body ?? '{}') as { Password?: string }).Password).at(-1)).toBe('Fresh@2027');
+
+  await fetch(`${control}/requests`, { method: 'DELETE' });
+  await page.reload();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 10_000 });
+  const token = (await sent(control)).find((r) => r.path === '/api/v1/token');
+  expect(JSON.parse(token?.body ?? '{}')).toMatchObject({ Username: ADMIN.user, Password: 'Fresh@2027' });
+});

@@ -303,3 +303,42 @@ for (const timezoneId of ['Asia/Baghdad', 'America/Sao_Paulo', 'UTC']) {
     });
   });
 }
+
+test('the priority dial under a finger: a swipe over its centre scrolls, a tap on its label leaves the value, a press on its ring sets it', async ({ page }) => {
+  await openTasks(page);
+  const f = await newForm(page);
+  await page.setViewportSize({ width: 390, height: 640 });
+  const slider = f.getByRole('slider', { name: 'Priority' });
+  await slider.scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (points: ReadonlyArray<readonly [number, number]>) => {
+    const [[x, y], ...moves] = points;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const [mx, my] of moves) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: mx, y: my }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const centre = async () => {
+    const box = (await slider.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, top: box.y };
+  };
+  // Each finger is followed by a key press: the value it reads proves what the finger left.
+  const step = async (expected: string) => {
+    await slider.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(slider).toHaveAttribute('aria-valuenow', expected);
+  };
+
+  const before = await centre();
+  await touch(Array.from({ length: 11 }, (_, i) => [before.x, before.y + 40 - i * 15] as const));
+  await expect.poll(async () => (await centre()).y).toBeLessThan(before.y - 50);
+  await step('11');
+
+  const c = await centre();
+  await touch([[c.x, c.y]]);
+  await expect(slider).toHaveText('Low');
+  await step('12');
+
+  // The top of the ring is half way along the arc.
+  await touch([[c.x, c.top + 12]]);
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
+});

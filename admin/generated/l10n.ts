@@ -124,6 +124,7 @@ class Texts {
   get colors(): string { return text('Colors', 'colors'); }
   get colorsPictures(): string { return text('Colors Pictures', 'colorsPictures'); }
   get conformed(): string { return text('Conformed', 'conformed'); }
+  get connecting(): string { return text('Connecting…', 'connecting'); }
   get convoStarted(): string { return text('Start Conversation', 'convoStarted'); }
   get count(): string { return text('Count', 'count'); }
   get country(): string { return text('Country', 'country'); }
@@ -251,6 +252,7 @@ class Texts {
   get notDefault(): string { return text('Not default', 'notDefault'); }
   get notDefined(): string { return text('Not defined', 'notDefined'); }
   get notSelected(): string { return text('Not Selected', 'notSelected'); }
+  get notSent(): string { return text('Not sent', 'notSent'); }
   get note(): string { return text('Note', 'note'); }
   get notifications(): string { return text('Notifications', 'notifications'); }
   get numbersOnly(): string { return text('Numbers only', 'numbersOnly'); }
@@ -316,6 +318,8 @@ class Texts {
   get select(): string { return text('Select', 'select'); }
   get selectResponsible(): string { return text('Select Responsible', 'selectResponsible'); }
   get send(): string { return text('Send', 'send'); }
+  get sendAgain(): string { return text('Send again', 'sendAgain'); }
+  get sending(): string { return text('Sending', 'sending'); }
   get setting(): string { return text('Setting', 'setting'); }
   get signInToCont(): string { return text('Sign in to continue', 'signInToCont'); }
   get signOut(): string { return text('Sign Out', 'signOut'); }

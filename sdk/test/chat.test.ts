@@ -297,15 +297,23 @@ describe('chat socket', () => {
     expect(ws.chatRoomId.value).toBe('r-1');
   });
 
-  it('a token the service refuses ends the conversation instead of leaving it looking live', async () => {
+  it.each([
+    ['renews the session and announces itself again with the new token', true, [false, true], 'joined'],
+    ['ends the conversation when the session cannot be renewed', false, [false], 'ended'],
+  ] as const)('a token the service refuses: %s', async (_case, renews, valid, last) => {
+    const saved = ChatWebSocket.renewSession;
+    if (!renews) ChatWebSocket.renewSession = () => Promise.resolve(false);
     h.s.expireToken();
+    const before = (await connections()).length;
     try {
       const ws = conversation({ userName: 'ali', fullName: 'Ali Hasan' });
       const seen = statuses(ws);
-      await until('the end', () => seen.includes('ended'));
-      expect((await latest()).announcements.map((a) => a.tokenValid)).toEqual([false]);
-      expect(ws.chatRoomId.value).toBe('');
+      await until(last, () => seen.includes(last));
+      const mine = (await connections()).slice(before);
+      expect(mine.map((c) => c.announcements.map((a) => a.tokenValid)).flat()).toEqual(valid);
+      expect(ws.chatRoomId.value).toBe(renews ? 'r-1' : '');
     } finally {
+      ChatWebSocket.renewSession = saved;
       token = ok(await signIn()).accessToken;
     }
   });

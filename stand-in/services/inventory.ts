@@ -694,9 +694,13 @@ export function registerInventory(app: FastifyInstance, ctx: StandInContext): vo
       // Packs keep their ids across an update; only a new pack gets a new one.
       const keepPack = (old: Pack | null, neu: Pack | null | undefined) => (old && neu ? { ...neu, id: old.id, type: old.type, name: old.name } : (neu ?? null));
       const { unit2, unit3, ...rest } = r.fields;
+      const variants = (i: Item) => `${i.sizeTypeId}/${i.unit2 !== null}/${i.unit3 !== null}`;
+      const before = variants(it);
       Object.assign(it, rest, { unit2: keepPack(it.unit2, unit2), unit3: keepPack(it.unit3, unit3), updateRequestUser: user });
       if (r.image) Object.assign(it, itemPicture(ctx, it, ++pictureVersion));
-      rebuildCollections(ctx, it);
+      // Collections are records of their own: only a new size set or a pack added or dropped
+      // changes which of them the item sells.
+      if (variants(it) !== before) rebuildCollections(ctx, it);
       return done('The item was updated.');
     });
   }

@@ -148,6 +148,9 @@ describe('demo data', () => {
       ],
       ['a project with more than a page of tasks', (d.projects as Row[]).some((p) => tasks.filter((t) => t.projectId === p.id).length > 10)],
       ['task ids apart', new Set(tasks.map((t) => t.id)).size === tasks.length],
+      ['orders priced by their lines, a delivery price apart', (d.orders as Row[]).every((o) => o.total === ((o.orderItems ?? []) as Row[]).filter((l) => !l.isCanceled).reduce((sum, l) => sum + l.total, 0))],
+      // The fixtures' orders are of March 2024; the generated ones of the first quarter of 2026.
+      ['orders from January to March 2026', (d.orders as Row[]).every((o) => o.orderDate.startsWith('2024-03') || /^2026-0[1-3]/.test(o.orderDate))],
     ];
     expect(some.filter(([, holds]) => !holds).map(([what]) => what)).toEqual([]);
     // Staff of the demo store sign in with their own roles.

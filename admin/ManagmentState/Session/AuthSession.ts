@@ -78,6 +78,12 @@ export class AuthSession extends ChangeNotifier {
     return KelvanoSDK.loginModel?.username;
   }
 
+  /** Whether a user name is the signed-in user's own; the service matches user names without regard to case. */
+  isOwnUserName(userName: string | undefined): boolean {
+    const own = this.userName;
+    return !!own && !!userName && own.toLowerCase() === userName.toLowerCase();
+  }
+
   get roles(): readonly string[] {
     return KelvanoSDK.token?.roles ?? [];
   }

@@ -5,10 +5,21 @@ import { Icon } from '../widgets/Icon';
 import * as icons from '../widgets/icons';
 import styles from './chat.module.css';
 
+export interface ChatInputProps {
+  onSend: (text: string) => void;
+  /** What the field holds when it first shows (the unsent text kept for the room). */
+  initialText?: string;
+  onTextChange?: (text: string) => void;
+}
+
 /** The message field and its send button; only a text with more than spaces is sent, trimmed. */
-export function ChatInput({ onSend }: { onSend: (text: string) => void }): ReactNode {
+export function ChatInput({ onSend, initialText = '', onTextChange }: ChatInputProps): ReactNode {
   const s = useS();
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState(initialText);
+  const setText = (t: string) => {
+    setTextState(t);
+    onTextChange?.(t);
+  };
   const send = () => {
     const trimmed = text.trim();
     if (trimmed === '') return;

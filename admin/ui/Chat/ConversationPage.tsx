@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { ChatRoomItemModel, MessageWebSocketModel, UserModel } from 'kelvanosdk';
+import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { useAppVisibilityChange } from '../../platform/appVisibility';
 import { trace } from '../../platform/log';
@@ -12,10 +12,11 @@ import { EmptyWidget } from '../widgets/EmptyWidget';
 import { FailedState } from '../widgets/FailedState';
 import { GroupedList } from '../widgets/GroupedList';
 import { LoadingWidget } from '../widgets/LoadingWidget';
-import { ChatConversationHelper, messageKey } from './ChatConversationHelper';
+import { ChatConversationHelper, type ChatLine } from './ChatConversationHelper';
+import { draftOf, keepDraft } from './ChatConnections';
 import { ChatInput } from './ChatInput';
 import { ChatRoomaActionBar } from './ChatRoomaActionBar';
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble, ReplyBubble } from './MessageBubble';
 import styles from './chat.module.css';
 
 // The service's own text for a failed history page, in every language.
@@ -29,16 +30,18 @@ export interface ConversationPageProps {
   channel?: string;
 }
 
-const dayOf = (m: MessageWebSocketModel) => {
-  const d = m.createdDate;
+const dateOf = (l: ChatLine): Date => (l.kind === 'message' ? l.message.createdDate : l.reply.since);
+const dayOf = (l: ChatLine) => {
+  const d = dateOf(l);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
+const keyOf = (l: ChatLine) => l.key;
 
-function DayHeader({ first }: { first: MessageWebSocketModel }): ReactNode {
+function DayHeader({ first }: { first: ChatLine }): ReactNode {
   return (
     <div className={styles.dayHeader}>
       <span className={styles.dayChip} data-day-header="">
-        <IsolatedText text={TimeUtils.dateToFullString(first.createdDate)} />
+        <IsolatedText text={TimeUtils.dateToFullString(dateOf(first))} />
       </span>
     </div>
   );
@@ -92,31 +95,35 @@ function Messages({ conversation }: { conversation: ChatConversationHelper }): R
   const s = useS();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useCallback(() => void conversation.loadMore(), [conversation]);
+  const retry = useCallback(() => conversation.retry(), [conversation]);
   useBottomAnchor(scroller, loadMore);
   const view = conversation.view;
   if (view.kind === 'waiting') return <LoadingWidget />;
-  if (view.kind === 'failed') return <FailedState message={HISTORY_FAILED} retry={loadMore} />;
-  if (view.messages.length === 0) return <EmptyWidget text={s.convoStarted} withPicture={false} />;
+  if (view.kind === 'failed') return <FailedState message={HISTORY_FAILED} retry={retry} />;
+  if (view.lines.length === 0) return <EmptyWidget text={s.convoStarted} withPicture={false} />;
   return (
     <GroupedList
-      rows={view.messages}
-      keyOf={messageKey}
+      rows={view.lines}
+      keyOf={keyOf}
       groupOf={dayOf}
       renderHeader={(_day, first) => <DayHeader first={first} />}
-      renderRow={(m) => <MessageBubble message={m} radius={8} />}
+      renderRow={(l) =>
+        l.kind === 'message' ? <MessageBubble message={l.message} radius={8} /> : <ReplyBubble reply={l.reply} radius={8} onSendAgain={() => conversation.sendAgain(l.reply)} />
+      }
       estimatedRowHeight={60}
       onScrollElement={setScroller}
     />
   );
 }
 
-function Conversation({ conversation, room }: { conversation: ChatConversationHelper; room?: ChatRoomItemModel }): ReactNode {
+function Conversation({ conversation }: { conversation: ChatConversationHelper }): ReactNode {
   const ctx = useBuildContext();
+  const s = useS();
   useListenable(conversation);
   const loading = useValue(conversation.isLoading);
   const onSendMessage = (text: string) => {
     try {
-      conversation.onSendMessage(text, room);
+      conversation.onSendMessage(text);
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       trace(`error ${message}`);
@@ -133,7 +140,14 @@ function Conversation({ conversation, room }: { conversation: ChatConversationHe
           <LoadingWidget />
         </div>
       ) : null}
-      {conversation.roomId !== undefined ? <ChatInput onSend={onSendMessage} /> : null}
+      {conversation.roomId !== undefined && conversation.connection === 'down' ? (
+        <div className={styles.connecting} role="status" data-connecting="">
+          {s.connecting}
+        </div>
+      ) : null}
+      {conversation.roomId !== undefined ? (
+        <ChatInput onSend={onSendMessage} initialText={draftOf(conversation.options)} onTextChange={(t) => keepDraft(conversation.options, t)} />
+      ) : null}
     </>
   );
 }
@@ -159,7 +173,7 @@ export function ConversationPage({ user, chatRoomItemModel, isFromUsersPage = fa
     <div className={styles.conversation} data-page="ConversationPage">
       <ChatRoomaActionBar user={user} chatRoomItemModel={chatRoomItemModel} isFromUsersPage={isFromUsersPage} />
       {conversation ? (
-        <Conversation conversation={conversation} room={chatRoomItemModel} />
+        <Conversation conversation={conversation} />
       ) : (
         <div className={styles.area}>
           <LoadingWidget />

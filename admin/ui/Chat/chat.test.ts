@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChatModel, ChatRoomItemModel } from 'kelvanosdk';
+import { ChatModel, ChatRoomItemModel, MessageWebSocketModel } from 'kelvanosdk';
 import { byLastMessage } from '../../Utils/bloc/ChatRoomsPagedBloc';
-import { isLastHistoryPage } from './ChatConversationHelper';
+import { isLastHistoryPage, MessageMerge } from './ChatConversationHelper';
 import { roomTimeText } from './ChatRoomRow';
 
 const room = (id: string, date?: string) => new ChatRoomItemModel({ id, isBlocked: false, lastMessageDate: date === undefined ? undefined : new Date(date) });
@@ -37,5 +37,67 @@ describe('when a room last heard', () => {
     ['the same day and month of an earlier year: the date', new Date(2025, 4, 12, 9, 5), '5/12/2025'],
   ])('%s', (_case, date, text) => {
     expect(roomTimeText(date, now)).toBe(text);
+  });
+});
+
+describe('merging history and live messages', () => {
+  const at = '2026-03-01T08:00:00.000';
+  const row = (message: string, isCustomer = true, createdDate = at) => ({ message, isCustomer, createdBy: isCustomer ? 'ali' : 'demo.admin', createdDate, isBlockedMessage: false });
+  // A service history of `rows` (oldest first), read as page `pageNo` of `size`, newest first.
+  const pageOf = (rows: ReturnType<typeof row>[], pageNo: number, size: number) => {
+    const newestFirst = [...rows].reverse();
+    return ChatModel.fromMap({ currentPage: pageNo, pageCount: Math.ceil(rows.length / size), rowCount: rows.length, results: newestFirst.slice((pageNo - 1) * size, pageNo * size) } as never);
+  };
+  const live = (r: ReturnType<typeof row>) => MessageWebSocketModel.fromMap(r as never);
+  const texts = (m: MessageMerge) => m.messages.map((x) => x.message);
+
+  it('keeps identical messages of the service, each once, across pages and a page read twice', () => {
+    const rows = Array.from({ length: 50 }, () => row('ok'));
+    const m = new MessageMerge();
+    for (const p of [1, 2, 3, 4, 5, 3, 1]) m.addPage(pageOf(rows, p, 10), p, 10);
+    expect(m.messages).toHaveLength(50);
+  });
+
+  it.each<[string, (m: MessageMerge, rows: ReturnType<typeof row>[]) => void, string[]]>([
+    [
+      'a live message that the next history read holds shows once',
+      (m, rows) => {
+        m.addLive(live(rows[2]));
+        m.addPage(pageOf(rows, 1, 10), 1, 10);
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'two identical live messages stand for two identical rows, not more',
+      (m, rows) => {
+        rows.push(row('c'));
+        m.addLive(live(rows[2]));
+        m.addLive(live(rows[3]));
+        m.addPage(pageOf(rows, 1, 10), 1, 10);
+      },
+      ['a', 'b', 'c', 'c'],
+    ],
+    [
+      'a row added at the newest end shifts the pages; the rows read again are known by their place',
+      (m, rows) => {
+        m.addPage(pageOf(rows, 1, 2), 1, 2);
+        rows.push(row('d', true, '2026-03-01T08:00:01.000'));
+        m.addPage(pageOf(rows, 2, 2), 2, 2);
+        m.addPage(pageOf(rows, 1, 2), 1, 2);
+      },
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])('%s', (_case, run, expected) => {
+    const rows = [row('a'), row('b'), row('c')];
+    const m = new MessageMerge();
+    run(m, rows);
+    expect(texts(m)).toEqual(expected);
+  });
+
+  it('a history row of the staff is handed back as added, so the reply it echoes is settled', () => {
+    const rows = [row('a'), row('sent while away', false)];
+    const m = new MessageMerge();
+    m.addLive(live(rows[0]));
+    expect(m.addPage(pageOf(rows, 1, 10), 1, 10).map((x) => x.message)).toEqual(['sent while away']);
   });
 });

@@ -43,8 +43,9 @@ export function ChangePasswordWidget({ admin, userName }: ChangePasswordProps): 
     const next = fresh.text.trim();
     const identity = new IdentityService();
     const result = admin ? await identity.changePasswordByAdmin(userName ?? '', new PasswordByAdminModel(current, next)) : await identity.changeLoggedInUserPassword(new ChangePasswordPostModel(current, next));
-    // Whether or not the dialog is still shown, the session must not keep the old password.
-    if (result.isSuccess() && !admin) void authSession.passwordChanged(next);
+    // Whether or not the dialog is still shown, the session must not keep the old password,
+    // also when an administrator set their own from their employee row.
+    if (result.isSuccess() && (!admin || authSession.isOwnUserName(userName))) void authSession.passwordChanged(next);
     if (!ctx.entry.isActive) return;
     if (result.isSuccess()) {
       setState(StateLoad.successful);

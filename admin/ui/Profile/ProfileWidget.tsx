@@ -53,7 +53,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
   // The employee as last read: an activation reads it again, so the title and menu follow.
   const [employee, setEmployee] = useState(userStore);
   const [note] = useState(() => new TextController('', { check: (t) => (t === '' ? S().pleaseInsertANote : undefined) }));
-  const sameLoggedInUser = isMyProfile || (employee?.userName ?? userModel?.username) === session.userName;
+  const sameLoggedInUser = isMyProfile || session.isOwnUserName(employee?.userName ?? userModel?.username);
 
   const userActivation = async (shown: UserStore, id: string) => {
     const identity = new IdentityService();
@@ -90,7 +90,7 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
             userModel={userModel}
             sameLoggedInUser={sameLoggedInUser}
             onChangePassword={changePasswordFor}
-            onActivation={!isMyProfile && employee && employeeId ? () => void userActivation(employee, employeeId) : undefined}
+            onActivation={!sameLoggedInUser && employee && employeeId ? () => void userActivation(employee, employeeId) : undefined}
             onBlock={userModel?.username ? () => void block(userModel) : undefined}
           />
         )}

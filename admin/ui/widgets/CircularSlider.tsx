@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { Palette } from '../../Utils/AppColors';
 import styles from './CircularSlider.module.css';
 
@@ -25,8 +25,13 @@ export interface CircularSliderProps {
 }
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
+/** How far from the ring's band a press still counts as on it, in pixels. */
+const FINGER = 8;
 
-/** An arc slider, moved by dragging along the arc or with the arrow keys. */
+/**
+ * An arc slider, moved by dragging from a press on its ring or with the arrow keys. A touch
+ * anywhere else in the box is left to the page, so a swipe over the dial scrolls.
+ */
 export function CircularSlider({
   value,
   onChange,
@@ -71,6 +76,29 @@ export function CircularSlider({
     const f = along <= sweepAngle ? along / sweepAngle : along - sweepAngle < (360 - sweepAngle) / 2 ? 1 : 0;
     return min + f * span;
   };
+  // On the ring: within a finger's reach of the arc's band, its round ends included.
+  const onRing = (clientX: number, clientY: number) => {
+    const rect = box.current!.getBoundingClientRect();
+    const x = clientX - rect.left - c;
+    const y = clientY - rect.top - c;
+    const reach = Math.max(trackWidth, progressWidth, handleSize) / 2 + FINGER;
+    if (Math.abs(Math.hypot(x, y) - r) > reach) return false;
+    const along = ((((Math.atan2(y, x) * 180) / Math.PI - startAngle) % 360) + 360) % 360;
+    if (along <= sweepAngle) return true;
+    return [point(startAngle), point(startAngle + sweepAngle)].some((p) => Math.hypot(x + c - p.x, y + c - p.y) <= reach);
+  };
+  const ringRef = useRef(onRing);
+  ringRef.current = onRing;
+  // A touch that starts on the ring drags the knob, not the page; React's touch listeners are passive.
+  useEffect(() => {
+    const el = box.current!;
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t && ringRef.current(t.clientX, t.clientY)) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: false });
+    return () => el.removeEventListener('touchstart', onTouchStart);
+  }, []);
   const onKeyDown = (e: KeyboardEvent) => {
     const step = span / 100;
     const moves: Record<string, number> = { ArrowUp: step, ArrowRight: step, ArrowDown: -step, ArrowLeft: -step, PageUp: step * 10, PageDown: -step * 10 };
@@ -94,8 +122,10 @@ export function CircularSlider({
       aria-valuenow={Math.round(clamped)}
       onKeyDown={onKeyDown}
       onPointerDown={(e) => {
-        if (e.pointerType === 'mouse' && e.button !== 0) return;
+        if ((e.pointerType === 'mouse' && e.button !== 0) || !onRing(e.clientX, e.clientY)) return;
         dragging.current = true;
+        // The touch's own default (and with it the focus a tap gives) was prevented above.
+        box.current?.focus({ preventScroll: true });
         // The pointer may be gone already (lifted between two events); the drag goes on without capture.
         try {
           box.current?.setPointerCapture(e.pointerId);

@@ -63,23 +63,31 @@ function Priority({ seen }: { seen: number[] }): ReactNode {
 }
 
 describe('circular slider', () => {
-  it('takes a pointer on the arc, snaps a pointer in the gap to the nearer end, and moves by keys within its range', async () => {
+  it('takes a press on the ring only, follows a drag from it into the gap to the nearer end, and moves by keys within its range', async () => {
     const seen: number[] = [];
     app = mountApp(<Priority seen={seen} />);
     const slider = app.container.querySelector<HTMLElement>('[role="slider"]')!;
     const r = slider.getBoundingClientRect();
-    const press = async (deg: number, radius = 100) => {
-      const x = r.x + 115 + radius * Math.cos((deg * Math.PI) / 180);
-      const y = r.y + 115 + radius * Math.sin((deg * Math.PI) / 180);
-      const at = { bubbles: true, pointerId: 4, pointerType: 'touch', button: 0, clientX: x, clientY: y };
-      await act(async () => {
-        slider.dispatchEvent(new PointerEvent('pointerdown', at));
-        slider.dispatchEvent(new PointerEvent('pointerup', at));
-      });
-    };
-    await press(270); // the top: half way along an arc from 150° sweeping 240°
-    await press(80); // in the gap, nearer the end at 30°
-    await press(100); // in the gap, nearer the start at 150°
+    const at = (deg: number, radius: number) => ({
+      bubbles: true,
+      pointerId: 4,
+      pointerType: 'touch',
+      button: 0,
+      clientX: r.x + 115 + radius * Math.cos((deg * Math.PI) / 180),
+      clientY: r.y + 115 + radius * Math.sin((deg * Math.PI) / 180),
+    });
+    const fire = (type: string, deg: number, radius = 100) => act(async () => void slider.dispatchEvent(new PointerEvent(type, at(deg, radius))));
+    // Off the ring: the centre, inside the ring, and the gap between the arc's ends.
+    for (const [deg, radius] of [[0, 0], [200, 60], [90, 100]]) {
+      await fire('pointerdown', deg, radius);
+      await fire('pointermove', 270, radius);
+      await fire('pointerup', 270, radius);
+    }
+    expect(seen).toEqual([]);
+    await fire('pointerdown', 270); // the top: half way along an arc from 150° sweeping 240°
+    await fire('pointermove', 80); // in the gap, nearer the end at 30°
+    await fire('pointermove', 100); // in the gap, nearer the start at 150°
+    await fire('pointerup', 100);
     expect(seen).toEqual([50, 100, 0]);
     expect(slider.querySelector('[data-centre]')?.textContent).toBe('0');
     await act(() => slider.focus());

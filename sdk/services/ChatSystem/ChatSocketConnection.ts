@@ -8,6 +8,8 @@ export interface ChatSocketConnection {
   emit(event: string, payload: object): void;
   connect(): void;
   disconnect(): void;
+  /** Drops any waiting between reconnection attempts and tries at once. */
+  reconnectNow(): void;
 }
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
@@ -22,9 +24,12 @@ export function chatSocketAddress(origin: string): string {
   return `${secure ? 'wss' : 'ws'}://${u.host}`;
 }
 
-/** A Socket.IO connection (Engine.IO revision 3) over the WebSocket transport only, connecting at once. */
+/**
+ * A Socket.IO connection (Engine.IO revision 3) over the WebSocket transport only, connecting at
+ * once. The waits between reconnection attempts stay short: a customer may be writing meanwhile.
+ */
 export function openSocketIoConnection(address: string): ChatSocketConnection {
-  const socket = io(address, { transports: ['websocket'], autoConnect: true });
+  const socket = io(address, { transports: ['websocket'], autoConnect: true, reconnectionDelay: 300, reconnectionDelayMax: 3000, randomizationFactor: 0.3 });
   return {
     get connected() {
       return socket.connected;
@@ -43,6 +48,12 @@ export function openSocketIoConnection(address: string): ChatSocketConnection {
     },
     disconnect: () => {
       socket.disconnect();
+    },
+    reconnectNow: () => {
+      if (socket.connected) return;
+      // Closing first clears the backoff timer, so the new attempt does not race a late one.
+      socket.disconnect();
+      socket.connect();
     },
   };
 }

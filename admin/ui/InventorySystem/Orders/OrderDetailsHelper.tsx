@@ -16,6 +16,9 @@ import styles from './orders.module.css';
 /** The statuses a change can pick, in member order: all but "UnderAcceptance". */
 export const newDeliveryStatuses = (): OrderDeliveryStatus[] => ORDER_DELIVERY_STATUS_VALUES.filter((st) => OrderDeliveryStatusExts.name(st) !== 'UnderAcceptance');
 
+/** Approval notes the service has not taken yet, by order id, for the run: a failure closes the page. */
+const unsentNotes = new Map<number, string>();
+
 export class OrderDetailsHelper {
   readonly noteController = new TextController('', { check: (t) => (t === '' ? S().pleaseInsertANote : undefined) });
   readonly ordersApi: OrderInventoryApi = new InventoryService().orders;
@@ -23,7 +26,9 @@ export class OrderDetailsHelper {
   constructor(
     readonly orderId: number,
     readonly refreshPage: () => void,
-  ) {}
+  ) {
+    this.noteController.text = unsentNotes.get(orderId) ?? '';
+  }
 
   /** "Total Price": nothing without amounts, else the total with the delivery price added. */
   static getTotalPrice(deliveryPrice: number | undefined, total: number | undefined): string | undefined {
@@ -70,8 +75,10 @@ export class OrderDetailsHelper {
     );
   }
 
-  orderApproval(approve: boolean, note: string, ctx: BuildContext): Promise<void> {
-    return this._send(ctx, () => this.ordersApi.orderApprovalChange(approve, note, this.orderId));
+  async orderApproval(approve: boolean, note: string, ctx: BuildContext): Promise<void> {
+    unsentNotes.set(this.orderId, note);
+    const result = await this._send(ctx, () => this.ordersApi.orderApprovalChange(approve, note, this.orderId));
+    if (result?.isSuccess()) unsentNotes.delete(this.orderId);
   }
 
   /** Ends every action: the page closes whatever the answer; the toast tells it. */
@@ -83,9 +90,10 @@ export class OrderDetailsHelper {
     this.noteController.dispose();
   }
 
-  private async _send(ctx: BuildContext, call: () => Promise<ResponseState<MessageModel>>): Promise<void> {
+  private async _send(ctx: BuildContext, call: () => Promise<ResponseState<MessageModel>>): Promise<ResponseState<MessageModel> | undefined> {
     // A success is the plain "Done", whatever text the service's message carries.
     const result = await runWrite(ctx, call, { showSuccess: false, onFinishedSucceeded: () => AppDialog.success(ctx, MessageModel.EmptyMessageSuccess) });
     this.onResponse(result, ctx);
+    return result;
   }
 }
