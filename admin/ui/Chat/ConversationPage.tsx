@@ -6,6 +6,7 @@ import { trace } from '../../platform/log';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { useListenable, useValue } from '../../platform/notifier';
 import { TimeUtils } from '../../Utils/TimeUtils';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { AppDialog } from '../shared/AppDialog';
 import { EmptyWidget } from '../widgets/EmptyWidget';
 import { FailedState } from '../widgets/FailedState';
@@ -40,7 +41,7 @@ function DayHeader({ first }: { first: ChatLine }): ReactNode {
   return (
     <div className={styles.dayHeader}>
       <span className={styles.dayChip} data-day-header="">
-        {TimeUtils.dateToFullString(dateOf(first))}
+        <IsolatedText text={TimeUtils.dateToFullString(dateOf(first))} />
       </span>
     </div>
   );

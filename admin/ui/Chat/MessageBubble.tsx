@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MessageWebSocketModel, OutgoingReply } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { TimeUtils } from '../../Utils/TimeUtils';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { assetUrl } from '../widgets/assetUrl';
 import styles from './chat.module.css';
 
@@ -21,7 +22,7 @@ export function MessageBubble({ message, radius = 8 }: { message: MessageWebSock
         <bdi className={styles.bubbleText} dir="auto" data-message-text="">
           {message.message ?? ''}
         </bdi>
-        <span className={styles.bubbleTime}>{TimeUtils.getTimeAge(message.createdDate)}</span>
+        <IsolatedText className={styles.bubbleTime} text={TimeUtils.getTimeAge(message.createdDate)} />
       </div>
     </div>
   );

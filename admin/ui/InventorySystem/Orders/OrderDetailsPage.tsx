@@ -11,6 +11,7 @@ import { MapsLauncher } from '../../../Utils/MapsLauncher';
 import { RolesChecker } from '../../../Utils/RolesChecker';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { FullTimeExt, TimeUtils } from '../../../Utils/TimeUtils';
+import { IsolatedText } from '../../widgets/IsolatedText';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { Icon } from '../../widgets/Icon';
@@ -43,13 +44,20 @@ const byName = (a: { itemInfo: { name?: string } }, b: { itemInfo: { name?: stri
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-const phaseLine = (p: OrderPhase, sign: string) => `${p.username ?? NA}${sign}${TimeUtils.dateToFullString(p.time ?? new Date(), { withHoursTime: true })}`;
+// The name and the time each keep their own direction, so the time reads whole after any name.
+const phaseLine = (p: OrderPhase, sign: string) => (
+  <>
+    <IsolatedText text={p.username ?? NA} />
+    {sign}
+    <IsolatedText text={TimeUtils.dateToFullString(p.time ?? new Date(), { withHoursTime: true })} />
+  </>
+);
 
 function Field({ label, value, onTap }: { label: string; value: string | undefined; onTap?: () => void }): ReactNode {
   const inner = (
     <>
       <span className={styles.label}>{label}</span>
-      <bdi className={styles.value}>{value ?? ''}</bdi>
+      <IsolatedText className={styles.value} text={value ?? ''} />
     </>
   );
   return onTap ? (
