@@ -1,5 +1,6 @@
 // Every public name of the service-client library.
 export * from './KelvanoSDK';
+export { renewSession } from './renewSession';
 export * from './Constant/ApisUrlsModel';
 export * from './Constant/ApiModels';
 export * from './Constant/LanguagesData';

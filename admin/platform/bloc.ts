@@ -2,6 +2,7 @@
 // useSyncExternalStore.
 
 import { createContext, createElement, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useOwned } from './useRecordLoad';
 
 /** A class of events or states; only its instances are matched. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters are never called through this type
@@ -156,29 +157,19 @@ export function useBlocState<S>(bloc: AnyBloc<S>): S {
  * renders), and the close after StrictMode's trial unmount is cancelled by the remount.
  */
 export function useBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
-  const ref = useRef<B | null>(null);
-  const mounted = useRef(false);
+  const bloc = useOwned(create, (b) => b.close());
   const started = useRef(false);
   // The first render's `start`, like the first render's `create`.
   const startOnce = useRef(start);
-  if (ref.current === null) ref.current = create();
   useEffect(() => {
-    const bloc = ref.current;
-    mounted.current = true;
     // Once the caller is committed: a render that React throws away (a suspended or restarted
     // first render) leaves a machine that never fetched and is simply dropped.
-    if (startOnce.current && bloc && !started.current) {
+    if (startOnce.current && !started.current) {
       started.current = true;
       startOnce.current(bloc);
     }
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) bloc?.close();
-      });
-    };
-  }, []);
-  return ref.current;
+  }, [bloc]);
+  return bloc;
 }
 
 const ProvidedBlocs = createContext<readonly AnyBloc[]>([]);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../generated/l10n';
 import { useSession } from '../ManagmentState/Session/AuthSession';
 import { pushNamed, useBuildContext, type BuildContext } from '../platform/navigator';
+import { useRecordLoad } from '../platform/useRecordLoad';
 import { GlobalFunctions } from '../Utils/GlobalFunctions';
 import { RolesHelper, Section } from '../Utils/RolesHelper';
 import { Routes } from '../Utils/Routes/Routes';
@@ -18,14 +19,11 @@ export function MainPage(): ReactNode {
   // Made once per page: the sections follow the token of this moment.
   const [page] = useState(() => {
     const functions = new GlobalFunctions();
-    return { functions, roles: new RolesHelper(), columns: GlobalFunctions.crossAxisCount(), started: false };
+    return { functions, roles: new RolesHelper(), columns: GlobalFunctions.crossAxisCount() };
   });
+  // The roles and locations, once per opening.
+  useRecordLoad(async () => page.functions.createProviders(ctx));
   useEffect(() => {
-    // React's development double run of effects must not load the roles and locations twice.
-    if (!page.started) {
-      page.started = true;
-      page.functions.createProviders(ctx);
-    }
     // After the first frame, once the page is on screen.
     const frame = requestAnimationFrame(() => void page.functions.postNotifications(ctx));
     return () => cancelAnimationFrame(frame);

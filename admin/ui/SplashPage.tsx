@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWatch } from '../ManagmentState/Provider/AppProviders';
 import { MenuProvider } from '../ManagmentState/Provider/MenuProvider';
 import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
+import { useRecordLoad } from '../platform/useRecordLoad';
 import { MainPage } from '../Utils/Routes/AppRouter';
 import { Routes } from '../Utils/Routes/Routes';
 import { showErrorToast } from './shared/ErrorToast';
@@ -36,26 +37,18 @@ async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: (
 export function SplashPage(): ReactNode {
   const ctx = useBuildContext();
   const menu = useWatch(MenuProvider);
-  // Kept across React's double effect run in development, so the sign-in starts once.
-  const [run] = useState(() => ({ started: false, gone: false }));
-  useEffect(() => {
-    run.gone = false;
-    if (!run.started) {
-      run.started = true;
-      const later = (fn: () => void, ms: number) => {
-        setTimeout(() => {
-          if (!run.gone) fn();
-        }, ms);
-      };
-      resume(ctx, () => run.gone, later).catch((e: unknown) => {
-        trace(`silent sign-in failed: ${e instanceof Error ? e.message : String(e)}`);
-        later(() => void replace(ctx, Routes.Login), SPLASH_MS);
-      });
-    }
-    return () => {
-      run.gone = true;
+  useRecordLoad(async ({ signal }) => {
+    const gone = () => signal.aborted;
+    const later = (fn: () => void, ms: number) => {
+      setTimeout(() => {
+        if (!gone()) fn();
+      }, ms);
     };
-  }, [ctx, run]);
+    await resume(ctx, gone, later).catch((e: unknown) => {
+      trace(`silent sign-in failed: ${e instanceof Error ? e.message : String(e)}`);
+      later(() => void replace(ctx, Routes.Login), SPLASH_MS);
+    });
+  });
   return (
     <div data-page="SplashPage" style={{ height: '100%', background: Palette.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
       <FullLogo />

@@ -139,7 +139,7 @@ export abstract class API {
         }
       }
       const res = await this.httpClient.request(req);
-      if (res.data instanceof UndecodableBody) throw new ParseError('answer: not valid JSON');
+      if (res.data instanceof UndecodableBody) throw res.data.refusal ?? new ParseError('answer: not valid JSON');
       const value = parser((res.data ?? null) as JsonValue);
       if (cacheKey) {
         await ResponseCache.store.set(cacheKey, { body: res.data === undefined ? 'null' : res.text, storedAt: Date.now() }).catch(() => undefined);

@@ -19,6 +19,15 @@ describe('JSON text with real literals', () => {
   it('refuses what is not JSON and integers past the safe range', () => {
     for (const bad of ['[1.2.3]', '[01.5]', '[1.]', '{"a":1.0', '[1.0,]']) expect(() => decodeJson(bad), bad).toThrow(SyntaxError);
     expect(() => decodeJson('[1.0, 12345678901234567890]')).toThrow(ParseError);
+    for (const [text, field] of [
+      ['{"a":{"orderId":9007199254740993}}', 'orderId'],
+      ['[2.0,[1,-9007199254740993]]', '[1][1]'],
+      ['{"rows":[{"a":[[0,1e999]]}]}', 'a[0][1]'],
+      ['{"price":1e999}', 'price'],
+      ['9007199254740993', undefined],
+    ] as const) {
+      expect(() => decodeJson(text), text).toThrow(expect.objectContaining({ name: 'FormatException', field }));
+    }
   });
 
   it('writes a decoded value back with its literals, and plain data as JSON.stringify does', () => {

@@ -221,7 +221,9 @@ describe('strict readers', () => {
     ['a real literal where an integer belongs', '{"pageCount":3.0}', '"pageCount"'],
     ['one bad row fails the page', '{"results":[{"id":1,"name":"a"},{"id":"2","name":"b"}]}', '"id"'],
     ['an answer that is not an object', '[1]', 'answer'],
-    ['an integer beyond the safe range', '{"rowCount":90071992547409931}', ''],
+    ['an integer beyond the safe range', '{"rowCount":90071992547409931}', 'FormatException: "rowCount": number out of range'],
+    ['a negative one in a row', '{"results":[{"id":1,"name":"a"},{"id":-90071992547409931,"name":"b"}]}', '"id": number out of range'],
+    ['one in a list of integers', '{"ids":[1,90071992547409931]}', '"ids[1]": number out of range'],
   ])('%s gives an ErrorState naming the key, never the value', async (_n, body, key) => {
     answer('/api/v1/page', body);
     const r = await new Probe().send('/api/v1/page', HttpEnum.GET, { parser: (b) => RowsPage.fromMap(asMap(b)) });

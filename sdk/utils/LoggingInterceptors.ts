@@ -1,5 +1,5 @@
 import { KelvanoSDK } from '../KelvanoSDK';
-import type { LoginModel } from '../models/Identity/LoginModel';
+import { renewSession } from '../renewSession';
 import type { HttpClient } from '../services/API';
 import { UndecodableBody } from './body';
 import { durationText } from './dates';
@@ -34,17 +34,13 @@ function bodyText(data: unknown): string {
 }
 
 /**
- * The one interceptor of a client object: logging, token and agent headers, one re-sign-in on 401.
+ * The one interceptor of a client object: logging, token and agent headers, and on a 401 the
+ * session's renewal with the request sent again once.
  * Request and answer hooks do their work at once, so they are taken one at a time by nature;
- * failures wait in a queue, since a re-sign-in holds the ones behind it.
+ * failures wait in a queue, since a renewal holds the ones behind it.
  */
 export class LoggingInterceptors {
-  /**
-   * Signs in again with a kept sign-in request. Set by the identity service's module, which this
-   * one cannot import: the identity clients themselves derive from the request method's base.
-   */
-  static signIn?: (login: LoginModel) => Promise<unknown>;
-
+  /** How many of this client's requests were sent again after a renewal. */
   retryCount = 0;
   readonly createdAt = new Date();
   private readonly failures = new SerialQueue();
@@ -132,10 +128,12 @@ export class LoggingInterceptors {
       SdkLog.debug(failure.response ? bodyText(failure.response.data) : 'Unknown Error');
       SdkLog.console('<-- End error');
     }
-    if (req && KelvanoSDK.token !== undefined && failure.status === 401 && !isTokenPath(req.path) && this.retryCount === 0) {
-      this.retryCount = 1;
-      const login = KelvanoSDK.loginModel;
-      if (login && LoggingInterceptors.signIn) await LoggingInterceptors.signIn(login);
+    // The guard against a loop of sign-ins is the request's own: its repeat is never sent again.
+    if (req && !req.retry && KelvanoSDK.token !== undefined && failure.status === 401 && !isTokenPath(req.path)) {
+      const sent = req.headers.get('Authorization');
+      // A token other than the one held was refused: the session was renewed meanwhile.
+      await renewSession(sent?.startsWith('Bearer ') ? sent.slice(7) : KelvanoSDK.token.accessToken);
+      this.retryCount++;
       const headers = req.headers.clone();
       if (headers.has('Authorization')) headers.set('Authorization', `Bearer ${KelvanoSDK.token?.accessToken ?? 'null'}`);
       return this.httpClient.request({ ...req, headers, retry: true });

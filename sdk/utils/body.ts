@@ -1,9 +1,12 @@
 import type { QueryMap } from '../models/Common/PagingParameters';
-import { decodeJson, type JsonValue } from './json';
+import { decodeJson, ParseError, type JsonValue } from './json';
 
-/** A JSON answer that did not decode; the parser step reports it. */
+/** A JSON answer that did not decode; the parser step reports it, with `refusal` when the text was JSON. */
 export class UndecodableBody {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly refusal?: ParseError,
+  ) {}
 }
 
 export function serializeQuery(params: QueryMap | undefined): string {
@@ -22,8 +25,8 @@ export function decodeBody(text: string, contentType: string | undefined): JsonV
   if (contentType !== undefined && contentType.toLowerCase().includes('json')) {
     try {
       return decodeJson(text);
-    } catch {
-      return new UndecodableBody(text);
+    } catch (e) {
+      return new UndecodableBody(text, e instanceof ParseError ? e : undefined);
     }
   }
   return text;

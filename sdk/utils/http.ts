@@ -44,7 +44,7 @@ export interface HttpRequest {
   query?: QueryMap;
   headers: HeaderMap;
   body?: string;
-  /** The repeat after a re-sign-in. */
+  /** The repeat after a renewal of the session: a 401 for it is its error. */
   retry?: boolean;
 }
 

@@ -22,13 +22,23 @@ export class ParseError extends Error {
   }
 }
 
-function parseNumber(text: string): number | JsonReal {
-  if (/^-?\d+$/.test(text)) {
-    const n = Number(text);
-    if (!Number.isSafeInteger(n)) throw new ParseError('integer out of the safe range');
-    return n;
+/**
+ * A number of a valid JSON text that no reader could take as it stands: a syntax error it is not.
+ * `field` is the key it stands under, with its places in lists ("ids[1]"); none at the top.
+ */
+export class NumberOutOfRange extends ParseError {
+  constructor(readonly field: string | undefined) {
+    super(`${field === undefined ? 'answer' : field.startsWith('[') ? `answer${field}` : `"${field}"`}: number out of range`);
   }
-  return new JsonReal(Number(text), text);
+}
+
+const OUT_OF_RANGE = Symbol('number out of range');
+
+/** The number of a literal, or undefined when it is out of range. */
+function parseNumber(text: string): number | JsonReal | undefined {
+  const n = Number(text);
+  if (/^-?\d+$/.test(text)) return Number.isSafeInteger(n) ? n : undefined;
+  return Number.isFinite(n) ? new JsonReal(n, text) : undefined;
 }
 
 /**
@@ -106,7 +116,24 @@ function decodeDelicate(text: string): JsonValue {
     }
   }
   out += text.slice(from);
-  return JSON.parse(out, (_key, v: unknown) => (typeof v === 'string' ? (v.charCodeAt(0) === 110 /* n */ ? parseNumber(v.slice(1)) : v.slice(1)) : v)) as JsonValue;
+  // A number out of range inside lists is named once the key of the outermost list is known:
+  // the reviver sees a list's elements before the list, which then stands for the refused number.
+  let place: string | undefined;
+  return JSON.parse(out, function (this: unknown, key, v: unknown) {
+    if (place !== undefined) {
+      if (!(Array.isArray(v) && v.includes(OUT_OF_RANGE))) return v;
+      if (!Array.isArray(this)) throw new NumberOutOfRange(key === '' ? place : `${key}${place}`);
+      place = `[${key}]${place}`;
+      return OUT_OF_RANGE;
+    }
+    if (typeof v !== 'string') return v;
+    if (v.charCodeAt(0) !== 110 /* n */) return v.slice(1);
+    const n = parseNumber(v.slice(1));
+    if (n !== undefined) return n;
+    if (!Array.isArray(this)) throw new NumberOutOfRange(key === '' ? undefined : key);
+    place = `[${key}]`;
+    return OUT_OF_RANGE;
+  }) as JsonValue;
 }
 
 /** Decodes JSON text, keeping integer and real literals apart. */

@@ -7,6 +7,7 @@ import { RolesProvider } from '../../ManagmentState/Provider/RolesProvider';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { useSession } from '../../ManagmentState/Session/AuthSession';
 import { useBuildContext } from '../../platform/navigator';
+import { useRecordLoad } from '../../platform/useRecordLoad';
 import { TextController } from '../../platform/notifier';
 import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
@@ -86,11 +87,11 @@ function RolesBox({ userStore, userName }: { userStore: UserStore; userName: str
   const employer = useWatch(EmployerProvider);
   const roles = useWatch(RolesProvider);
   // Once: the employee being viewed, with the role names the record carries, for the marks and the reload.
-  useState(() => employer.upDateEmployerData(userStore));
+  const ready = useRecordLoad(async () => employer.upDateEmployerData(userStore)).state.status === 'loaded';
   const [search] = useState(() => new TextController());
   const [query, setQuery] = useState('');
   const names = matchingRoleNames(roles.roles, query);
-  const holds = (name: string) => employer.userStore?.roles.includes(name) ?? false;
+  const holds = (name: string) => ready && (employer.userStore?.roles.includes(name) ?? false);
 
   const change = async (role: string) => {
     const remove = holds(role);

@@ -3,7 +3,8 @@ import { KelvanoSDK } from '../../KelvanoSDK';
 import { MessageWebSocketModel } from '../../models/Chat/MessageWebSocketModel';
 import type { UserModel } from '../../models/Identity/UserModel';
 import { encodeJson, isMap, type JsonMap } from '../../utils/json';
-import { LoggingInterceptors, maskSecrets } from '../../utils/LoggingInterceptors';
+import { maskSecrets } from '../../utils/LoggingInterceptors';
+import { renewSession } from '../../renewSession';
 import { SdkLog } from '../../utils/log';
 import { BroadcastStream, Observable } from '../../utils/Observable';
 import { chatSocketAddress, openSocketIoConnection, type ChatSocketConnection } from './ChatSocketConnection';
@@ -54,16 +55,6 @@ class Reply implements OutgoingReply {
 // Refused announcements in a row that are answered with a renewal before the conversation gives up.
 const RENEWALS = 2;
 
-/** The session's own renewal, the one the request interceptor runs on a 401; true when a new token came. */
-async function renewSession(): Promise<boolean> {
-  const login = KelvanoSDK.loginModel;
-  if (!login || !LoggingInterceptors.signIn) return false;
-  const before = KelvanoSDK.token?.accessToken;
-  await LoggingInterceptors.signIn(login);
-  const after = KelvanoSDK.token?.accessToken;
-  return after !== undefined && after !== before;
-}
-
 const MUST_LOGIN = 'Must Be Login with token';
 
 function signedInUser(): UserModel {
@@ -92,11 +83,13 @@ export class ChatWebSocket {
   /** Opens the client connection; replaceable for the app's own tests. */
   static connector: (address: string) => ChatSocketConnection = openSocketIoConnection;
   /** Renews the signed-in session when the service refuses the token. */
-  static renewSession: () => Promise<boolean> = renewSession;
+  static renewSession: (refused?: string) => Promise<boolean> = renewSession;
   /** How long a reply that went out waits for the service to send it back before it counts as not sent. */
   static echoWaitMs = 10_000;
 
   readonly tag = 'ChatTag';
+  /** The access token of the last announcement: the one the service refuses when it closes for an expired token. */
+  private announcedToken?: string;
   readonly userName?: string;
   readonly socket: ChatSocketConnection;
   readonly chatRoomId = new Observable<string>('');
@@ -147,7 +140,8 @@ export class ChatWebSocket {
 
   private onConnect(): void {
     if (this.disposed) return;
-    this.socket.emit('newConnection', { customerName: this.customerName(), channel: this.channel, token: KelvanoSDK.token?.accessToken ?? null });
+    this.announcedToken = KelvanoSDK.token?.accessToken;
+    this.socket.emit('newConnection', { customerName: this.customerName(), channel: this.channel, token: this.announcedToken ?? null });
     SdkLog.console(`${this.tag} connect`);
     this.status.value = 'connected';
   }
@@ -190,7 +184,7 @@ export class ChatWebSocket {
     }
     this.renewals++;
     this.status.value = 'dropped';
-    void ChatWebSocket.renewSession().then(
+    void ChatWebSocket.renewSession(this.announcedToken).then(
       (renewed) => {
         if (this.disposed) return;
         if (renewed) this.socket.connect();

@@ -1,5 +1,5 @@
 import { KelvanoSDK } from '../../KelvanoSDK';
-import { LoggingInterceptors } from '../../utils/LoggingInterceptors';
+import { sessionSignIn } from '../../renewSession';
 import type { MessageModel } from '../../models/Common/MessageModel';
 import type { ResponseState } from '../../models/Common/ResponseState';
 import type { StringModel } from '../../models/Common/StringModel';
@@ -116,4 +116,4 @@ export class IdentityService {
   }
 }
 
-LoggingInterceptors.signIn = (login) => new IdentityService().postToken(login);
+sessionSignIn.current = (login) => new IdentityService().postToken(login);

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { MessageModel, ItemsInventoryApi } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, push, useBuildContext, useWillPop } from '../../../platform/navigator';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
@@ -20,10 +21,8 @@ import styles from './ItemEditor.module.css';
 export function AddItem(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  useState(() => {
-    EditItemHelper.clearValues();
-    return true;
-  });
+  // Once per page; the tabs draw the form once it is cleared.
+  const ready = useRecordLoad(async () => EditItemHelper.clearValues()).state.status === 'loaded';
   const [busy, setBusy] = useState(false);
   // Held from the first request until the edit page is open: a second tap creates nothing.
   const creating = useRef(false);
@@ -69,7 +68,7 @@ export function AddItem(): ReactNode {
         body={
           <div className={styles.page} data-page="AddItem">
             <div className={styles.tabs}>
-              <TabBarView>{[<BasicInfoTab key="basic" />, <ExtraInfoTab key="extra" />, <PacksTab key="packs" />]}</TabBarView>
+              {ready ? <TabBarView>{[<BasicInfoTab key="basic" />, <ExtraInfoTab key="extra" />, <PacksTab key="packs" />]}</TabBarView> : null}
             </div>
             <ItemEditorBar onCancel={cancel} saveText={s.create} onSave={() => void create()} />
           </div>

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { StoreItemMenu, type Product } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { push, useBuildContext } from '../../../platform/navigator';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { useValue, type ValueNotifier } from '../../../platform/notifier';
 import { BrandsServices } from '../../../Utils/extensions/BrandsServices';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
@@ -119,7 +120,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const [page] = useState(() => {
     if (isEditPage && item) fillFromItem(props, item);
     // The chips follow the unit type; "None" is no unit, so no chip is lit for it.
-    return { started: false, unitChip: h.unitTypeIndex > 0 ? h.unitTypeIndex : undefined };
+    return { unitChip: h.unitTypeIndex > 0 ? h.unitTypeIndex : undefined };
   });
   const selectedMenu = useValue(h.selectedMenu);
   const itemMenus = useValue(h.itemMenus);
@@ -127,18 +128,20 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
 
   const { subCategory } = props;
   const loadsOnOpen = isEditPage && (item !== undefined || subCategory !== undefined);
-  useEffect(() => {
-    if (page.started || !loadsOnOpen) return;
-    page.started = true;
-    void BrandsServices.getAllBrandsInStore(ctx).then((brands) => {
-      h.brands = [...brands];
-      redraw();
-    });
-    void ItemsServices.getStoreSizes(ctx).then((sizes) => {
-      const match = sizes.findLast((z) => z.sizeTypeID === subCategory);
-      if (match) h.selectedSizeSet.value = match;
-    });
-  }, [ctx, h, page, loadsOnOpen, subCategory]);
+  useRecordLoad(async (run) => {
+    if (!loadsOnOpen) return;
+    // Both at once; each fills its part when it answers.
+    await Promise.all([
+      run.step(BrandsServices.getAllBrandsInStore(ctx)).then((brands) => {
+        h.brands = [...brands];
+        redraw();
+      }),
+      run.step(ItemsServices.getStoreSizes(ctx)).then((sizes) => {
+        const match = sizes.findLast((z) => z.sizeTypeID === subCategory);
+        if (match) h.selectedSizeSet.value = match;
+      }),
+    ]);
+  });
 
   const loading = async <T,>(task: () => Promise<T>): Promise<T> => {
     setLoad(StateLoad.loading);

@@ -4,6 +4,7 @@ import { useS } from '../../../generated/l10n';
 import { PrefKeys } from '../../../ManagmentState/SharedPerferences/PrefKeys';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { Platform } from '../../../platform/services';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { AppDialog } from '../../shared/AppDialog';
 import { Icon } from '../../widgets/Icon';
@@ -73,19 +74,12 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
 
-  const getColor = async () => {
-    const r = await api.current!.getItemColorsByID(itemId);
-    if (!alive.current) return;
+  // Once per opening of the tab, and again after each new colour.
+  const { reload: getColor } = useRecordLoad(async (run) => {
+    const r = await run.step(api.current!.getItemColorsByID(itemId));
     if (r.isSuccess()) setItemColors(inKeptOrder(itemId, [...(r.data.items ?? [])]));
     else AppDialog.showError(ctx, r.errorMessage);
-  };
-
-  // One load per opening of the tab, not per redraw.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    void getColor();
-  }
+  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -118,7 +112,7 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
     if (!r.isSuccess()) return;
     model.colorId = r.data;
     EditItemHelper.colors.value = [...EditItemHelper.colors.value, model];
-    void getColor();
+    getColor();
     // Counted over the colours made in this editor, not the ones shown.
     if (EditItemHelper.colors.value.length > 1) await startHint();
   };

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { BasicProductModel, ItemUnitInfo, Product, StoreItemMenu } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { TabBar, TabBarView } from '../../widgets/Tabs';
@@ -46,12 +47,12 @@ export function EditItem(props: EditItemProps): ReactNode {
   const { itemId, product } = props;
   const s = useS();
   const ctx = useBuildContext();
-  // Once per page, before the tabs draw the form.
-  useState(() => {
-    EditItemHelper.itemId = itemId;
-    if (product) EditItemHelper.fillFromProduct(product, props.itemMenus?.value ?? []);
-    return true;
-  });
+  // Once per page; the tabs draw the form once it is filled.
+  const ready =
+    useRecordLoad(async () => {
+      EditItemHelper.itemId = itemId;
+      if (product) EditItemHelper.fillFromProduct(product, props.itemMenus?.value ?? []);
+    }).state.status === 'loaded';
   // However the page closes, what was made in it is not carried into the next editor.
   useEffect(() => () => EditItemHelper.clearColors(), []);
 
@@ -79,6 +80,7 @@ export function EditItem(props: EditItemProps): ReactNode {
       body={
         <div className={styles.page} data-page="EditItem">
           <div className={styles.tabs}>
+            {ready ? (
             <TabBarView>
               {[
                 <BasicInfoTab
@@ -99,6 +101,7 @@ export function EditItem(props: EditItemProps): ReactNode {
                 <ColorsPicturesTab key="pictures" />,
               ]}
             </TabBarView>
+            ) : null}
           </div>
           <ItemEditorBar onCancel={cancel} saveText={s.update} onSave={() => void update()} />
         </div>

@@ -24,6 +24,7 @@ import { pop, push, useBuildContext, type BuildContext } from '../../../platform
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
 import { PullToRefresh } from '../../../platform/PullToRefresh';
+import { useRecordLoad, type LoadRun } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
@@ -32,7 +33,6 @@ import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { assetUrl } from '../../widgets/assetUrl';
 import { Carousel } from '../../widgets/Carousel';
 import { FailedState } from '../../widgets/FailedState';
-import { FutureBuildWidget } from '../../widgets/FutureBuildWidget';
 import { ImageNetLoader } from '../../widgets/ImageNetLoader';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
@@ -76,9 +76,9 @@ class ItemPageState {
   constructor(readonly itemId: number) {}
 
   /** The requests one after another, each awaited; only a failed item ends the load early. */
-  async load(ctx: BuildContext): Promise<LoadResult> {
+  async load(ctx: BuildContext, run: LoadRun): Promise<LoadResult> {
     const { api, itemId } = this;
-    const item: ResponseState<BasicProductModel> = isMultiMenuStore ? await api.getItemMultiMenusInfoByID(itemId) : await api.getItemSingleMenuInfoByID(itemId);
+    const item: ResponseState<BasicProductModel> = await run.step<ResponseState<BasicProductModel>>(isMultiMenuStore ? api.getItemMultiMenusInfoByID(itemId) : api.getItemSingleMenuInfoByID(itemId));
     if (item.isError()) return { failed: item.errorMessage };
     const product = item.data;
     const toast = (r: ResponseState<unknown>) => {
@@ -86,23 +86,23 @@ class ItemPageState {
     };
 
     this.menuIds = product instanceof ItemMultiMenus ? [...product.menuIds] : product instanceof ItemSingleMenu ? [product.menuID] : [];
-    const leaves = await ItemsServices.getStoreMenus(ctx);
+    const leaves = await run.step(ItemsServices.getStoreMenus(ctx));
     const menus = leaves.filter((m) => this.menuIds.includes(m.menuID));
 
-    const collections = await api.getItemCollection(itemId);
+    const collections = await run.step(api.getItemCollection(itemId));
     toast(collections);
-    const colors = await api.getItemColorsByID(itemId);
+    const colors = await run.step(api.getItemColorsByID(itemId));
     toast(colors);
     const colorList = colors.isSuccess() ? [...(colors.data.items ?? [])] : [];
     const pictures = new Map<number, ItemColorPicture[]>();
     for (const c of colorList) {
-      const r = await api.getItemColorPictures(itemId, c.colorID);
+      const r = await run.step(api.getItemColorPictures(itemId, c.colorID));
       toast(r);
       if (r.isSuccess()) pictures.set(c.colorID, [...(r.data.items ?? [])]);
     }
-    const sources = await api.getStoreItemSources();
+    const sources = await run.step(api.getStoreItemSources());
     toast(sources);
-    const table = await api.getItemSizeSets(itemId);
+    const table = await run.step(api.getItemSizeSets(itemId));
     toast(table);
 
     // The editor holds this same notifier; its list is refilled in place.
@@ -409,14 +409,11 @@ export function ItemPage({ item, itemId }: ItemPageProps): ReactNode {
   const ctx = useBuildContext();
   const state = useRef<ItemPageState | null>(null);
   state.current ??= new ItemPageState(itemId);
-  const [version, setVersion] = useState(0);
-  // One load per opening and per explicit refresh, never per redraw.
-  const fetched = useRef<{ version: number; future: Promise<LoadResult> } | null>(null);
-  if (fetched.current?.version !== version) fetched.current = { version, future: state.current.load(ctx) };
+  const { state: loaded, reload } = useRecordLoad((run) => state.current!.load(ctx, run));
   const refresh = () => {
     state.current!.itemMenuList.value.length = 0;
     state.current!.menuIds.length = 0;
-    setVersion((v) => v + 1);
+    reload();
   };
   state.current.refresh = refresh;
 
@@ -449,15 +446,17 @@ export function ItemPage({ item, itemId }: ItemPageProps): ReactNode {
       subTitle={s.item}
       body={
         <div data-page="ItemPage" className={styles.page}>
-          <FutureBuildWidget<LoadResult>
-            future={fetched.current.future}
-            loading={
-              <div className={styles.center}>
-                <LoadingWidget />
-              </div>
-            }
-            builder={(r) => ('failed' in r ? <FailedState message={r.failed.getErrors} retry={refresh} /> : <ItemBody data={r.data} state={state.current!} onEdit={(d) => void edit(d)} />)}
-          />
+          {loaded.status === 'loading' ? (
+            <div className={styles.center}>
+              <LoadingWidget />
+            </div>
+          ) : loaded.status === 'failed' ? (
+            <FailedState message={String(loaded.error)} retry={refresh} />
+          ) : 'failed' in loaded.value ? (
+            <FailedState message={loaded.value.failed.getErrors} retry={refresh} />
+          ) : (
+            <ItemBody data={loaded.value.data} state={state.current} onEdit={(d) => void edit(d)} />
+          )}
         </div>
       }
     />

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApprovedStatus, ItemsFilterParameters, NewArrival, SortType, type StoreItemMenu, type StoreItemSources } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { trace } from '../../../platform/log';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import { checkAll, ValueNotifier, useValue } from '../../../platform/notifier';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
@@ -70,22 +71,17 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
     shownBrand: new ValueNotifier<StoreItemSources | undefined>(undefined),
     loadState: new ValueNotifier(StateLoad.start),
     brands: [] as StoreItemSources[],
-    started: false,
   }));
 
   // Once: the menu from the cache as it stands, the brand once the brands are in.
-  useEffect(() => {
-    if (page.started) return;
-    page.started = true;
+  useRecordLoad(async (run) => {
     const menuId = f.menuId.value;
     if (menuId !== undefined) page.shownMenu.value = ItemsServices.cachedStoreMenus.findLast((m) => m.menuID === menuId);
     const sourceId = f.sourceId.value;
-    if (sourceId !== undefined) {
-      void BrandsServices.getAllBrandsInStore(ctx).then((brands) => {
-        page.shownBrand.value = brands.find((b) => b.sourceID === sourceId);
-      });
-    }
-  }, [ctx, f, page]);
+    if (sourceId === undefined) return;
+    const brands = await run.step(BrandsServices.getAllBrandsInStore(ctx));
+    page.shownBrand.value = brands.find((b) => b.sourceID === sourceId);
+  });
 
   const busy = useValue(page.loadState) === StateLoad.loading;
   const shownMenu = useValue(page.shownMenu);

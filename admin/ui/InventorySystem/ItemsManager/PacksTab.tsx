@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ItemUnitInfo } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useValue, type TextController, type ValueNotifier } from '../../../platform/notifier';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { realText } from '../../../Utils/numbers';
 import { H1Text } from '../../widgets/H1Text';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
@@ -39,17 +40,19 @@ export function PacksTab({ unit2, unit3 }: PacksTabProps): ReactNode {
   const s = useS();
   const h = AddItemHelper;
   // Once per page: coming back to the tab keeps what was typed on it.
-  useState(() => {
-    fill(unit2, h.unit2PackingController, h.unit2PriceController, h.isUnit2Active);
-    fill(unit3, h.unit3PackingController, h.unit3PriceController, h.isUnit3Active);
-    return true;
-  });
+  const ready =
+    useRecordLoad(async () => {
+      fill(unit2, h.unit2PackingController, h.unit2PriceController, h.isUnit2Active);
+      fill(unit3, h.unit3PackingController, h.unit3PriceController, h.isUnit3Active);
+    }).state.status === 'loaded';
   return (
     <div className={styles.tab} data-tab="PacksTab">
-      <div className={styles.column}>
-        <PackCard title={s.unit2} packing={h.unit2PackingController} price={h.unit2PriceController} active={h.isUnit2Active} />
-        <PackCard title={s.unit3} packing={h.unit3PackingController} price={h.unit3PriceController} active={h.isUnit3Active} />
-      </div>
+      {ready ? (
+        <div className={styles.column}>
+          <PackCard title={s.unit2} packing={h.unit2PackingController} price={h.unit2PriceController} active={h.isUnit2Active} />
+          <PackCard title={s.unit3} packing={h.unit3PackingController} price={h.unit3PriceController} active={h.isUnit3Active} />
+        </div>
+      ) : null}
     </div>
   );
 }

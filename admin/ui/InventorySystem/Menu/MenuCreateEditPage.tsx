@@ -1,10 +1,11 @@
 import { InventoryService, MenuUpdateParms, type IconModel, type MenuModel, type MenuModelDetailed } from 'kelvanosdk';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import { TextController } from '../../../platform/notifier';
 import type { PickedPicture } from '../../../platform/picturePicker';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
@@ -52,18 +53,14 @@ export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPage
   const [menuDetails, setMenuDetails] = useState<MenuModelDetailed>();
   const [menuImage, setMenuImage] = useState<PickedPicture>();
   const saving = useRef(false);
-  // Only the newest load may fill the form.
-  const loads = useRef(0);
-
-  const loadData = async () => {
-    const load = ++loads.current;
+  // Only the newest load fills the form.
+  const { reload: loadData } = useRecordLoad(async (run) => {
     if (!menu) {
       setLoadState(StateLoad.start);
       return;
     }
     setLoadState(StateLoad.loading);
-    const result = await form.menus.getMenu(menu.id);
-    if (load !== loads.current) return;
+    const result = await run.step(form.menus.getMenu(menu.id));
     if (!result.isSuccess()) {
       setLoadState(StateLoad.failed);
       return;
@@ -76,14 +73,6 @@ export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPage
     form.emoji.text = d.emoji ?? '';
     setSelectedParent(d.parentID === undefined ? undefined : allMenus.find((m) => m.id === d.parentID));
     setLoadState(StateLoad.successful);
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per opening, not again on StrictMode's second mount.
-    if (started.current) return;
-    started.current = true;
-    void loadData();
   });
 
   const chooseParent = () =>
@@ -145,7 +134,7 @@ export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPage
       body={
         <div data-page="MenuCreateEditPage">
           {loadState === StateLoad.failed ? (
-            <FailedState message={s.error} retry={() => void loadData()} />
+            <FailedState message={s.error} retry={loadData} />
           ) : (
             <ProgressHUD inAsyncCall={busy}>
               <div className={styles.form}>

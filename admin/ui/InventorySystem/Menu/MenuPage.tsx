@@ -1,8 +1,9 @@
 import { InventoryService, type MenuModel } from 'kelvanosdk';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/navigator';
+import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { TreeController } from '../../../platform/TreeController';
 import { Palette, withOpacity } from '../../../Utils/AppColors';
 import { MenuBloc } from '../../../Utils/bloc/MenuBloc';
@@ -78,7 +79,7 @@ export function MenuPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   // Menus change here: the item editor reads its leaf menus again.
-  useState(() => ItemsServices.clearStoreMenus());
+  useRecordLoad(async () => ItemsServices.clearStoreMenus());
   const bloc = useBloc(() => new MenuBloc(new InventoryService().menus));
   const roots = useBlocState(bloc).rows as readonly MenuModel[];
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IdentityService, type OrderInDetails, type OrderPhase } from 'kelvanosdk';
 import { useS, type S } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { useOwned, useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { GlobalFunctions } from '../../../Utils/GlobalFunctions';
@@ -12,7 +13,6 @@ import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { FullTimeExt, TimeUtils } from '../../../Utils/TimeUtils';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
-import { FutureBuildWidget } from '../../widgets/FutureBuildWidget';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -194,36 +194,22 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
 export function OrderDetailsPage({ orderId }: { orderId: number }): ReactNode {
   const t = useS();
   const ctx = useBuildContext();
-  const [version, setVersion] = useState(0);
   const [isLoadingUserInfo, setLoadingUserInfo] = useState(false);
-  const helper = useRef<OrderDetailsHelper | null>(null);
-  helper.current ??= new OrderDetailsHelper(orderId, () => setVersion((v) => v + 1));
-  // One request per opening and per refresh, not per redraw.
-  const fetched = useRef<{ version: number; future: Promise<OrderInDetails | null> } | null>(null);
-  if (fetched.current?.version !== version) {
-    const api = helper.current.ordersApi;
-    fetched.current = {
-      version,
-      future: api.getOrderFullinfo(orderId).then((result) => {
-        if (result.isSuccess()) return result.data;
-        // The spinner stays: leaving and opening the page again asks again.
-        if (result.isError()) AppDialog.showError(ctx, result.errorMessage);
-        return null;
-      }),
-    };
-  }
-  // Released when the page goes away; StrictMode's trial unmount is followed by a remount.
-  const mounted = useRef(false);
-  useEffect(() => {
-    const h = helper.current;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) h?.dispose();
-      });
-    };
-  }, []);
+  // A refresh after an action reloads the order; `reload` is stable, so the helper keeps it.
+  const refresh = useRef(() => {});
+  const helper = useOwned(
+    () => new OrderDetailsHelper(orderId, () => refresh.current()),
+    (h) => h.dispose(),
+  );
+  const { state, reload } = useRecordLoad(async (run) => {
+    const result = await run.step(helper.ordersApi.getOrderFullinfo(orderId));
+    if (result.isSuccess()) return result.data;
+    // The spinner stays: leaving and opening the page again asks again.
+    if (result.isError()) AppDialog.showError(ctx, result.errorMessage);
+    return null;
+  });
+  refresh.current = reload;
+  const order = state.status === 'loaded' ? state.value : null;
 
   return (
     <ProgressHUD inAsyncCall={isLoadingUserInfo}>
@@ -231,15 +217,13 @@ export function OrderDetailsPage({ orderId }: { orderId: number }): ReactNode {
         subTitle={t.orderDetails}
         body={
           <div data-page="OrderDetailsPage" className={styles.page}>
-            <FutureBuildWidget<OrderInDetails>
-              future={fetched.current.future}
-              loading={
-                <div className={styles.centerSpinner}>
-                  <LoadingWidget />
-                </div>
-              }
-              builder={(order) => <OrderView order={order} helper={helper.current!} onLoadingUser={setLoadingUserInfo} />}
-            />
+            {order ? (
+              <OrderView order={order} helper={helper} onLoadingUser={setLoadingUserInfo} />
+            ) : (
+              <div className={styles.centerSpinner}>
+                <LoadingWidget />
+              </div>
+            )}
           </div>
         }
       />
