@@ -127,20 +127,37 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const sizeSet = useValue(h.selectedSizeSet);
 
   const { subCategory } = props;
-  const loadsOnOpen = isEditPage && (item !== undefined || subCategory !== undefined);
   useRecordLoad(async (run) => {
-    if (!loadsOnOpen) return;
-    // Both at once; each fills its part when it answers.
-    await Promise.all([
+    if (!isEditPage) return;
+    // However the editor was opened, a value may have come as a bare id: each field loads the
+    // list that names it, all at once, and fills its part when it answers.
+    const loads = [
       run.step(BrandsServices.getAllBrandsInStore(ctx)).then((brands) => {
         h.brands = [...brands];
         redraw();
       }),
-      run.step(ItemsServices.getStoreSizes(ctx)).then((sizes) => {
-        const match = sizes.findLast((z) => z.sizeTypeID === subCategory);
-        if (match) h.selectedSizeSet.value = match;
-      }),
-    ]);
+    ];
+    const sizeTypeID = subCategory ?? h.selectedSizeSet.value?.sizeTypeID;
+    if (sizeTypeID !== undefined) {
+      loads.push(
+        run.step(ItemsServices.getStoreSizes(ctx)).then((sizes) => {
+          const match = sizes.findLast((z) => z.sizeTypeID === sizeTypeID);
+          if (match) h.selectedSizeSet.value = match;
+        }),
+      );
+    }
+    // A menu known only by its id carries the id as its name.
+    const unnamed = (m: StoreItemMenu | undefined) => m !== undefined && m.name === String(m.menuID);
+    if (unnamed(h.selectedMenu.value) || h.itemMenus.value.some(unnamed)) {
+      loads.push(
+        run.step(ItemsServices.getStoreMenus(ctx)).then((menus) => {
+          const named = (m: StoreItemMenu) => (unnamed(m) ? (menus.find((x) => x.menuID === m.menuID) ?? m) : m);
+          if (h.selectedMenu.value) h.selectedMenu.value = named(h.selectedMenu.value);
+          h.itemMenus.value = h.itemMenus.value.map(named);
+        }),
+      );
+    }
+    await Promise.all(loads);
   });
 
   const loading = async <T,>(task: () => Promise<T>): Promise<T> => {
