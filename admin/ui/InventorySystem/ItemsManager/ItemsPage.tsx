@@ -28,6 +28,9 @@ const ItemsFilterPage = onDemandPage('ItemsFilterPage', () => import('./ItemsFil
 /** What a fresh form applied untouched gives: no filter the user chose. */
 const unfiltered = () => new ItemsFilterParameters({ approvedStatus: ApprovedStatus.All, Barcode: '', code: '', name: '' });
 
+// One builder for the page's life, so a redraw of the page draws no row again.
+const itemRow = (p: Product) => <ItemRow product={p} />;
+
 const COUNTS_TITLE = copyWith(AppTextStyle.h1, { fontSize: 20, color: Palette.light });
 const ROW_HEIGHT = 120;
 
@@ -155,7 +158,7 @@ export function ItemsPage(): ReactNode {
             <CustomBlocConsumer<ProductsPageModel>
               bloc={bloc}
               refresh={() => page.refresh()}
-              rowBuilder={(p: Product) => <ItemRow product={p} />}
+              rowBuilder={itemRow}
               estimatedRowHeight={ROW_HEIGHT}
             />
           </ProgressHUD>
