@@ -2,6 +2,7 @@
 // socket, its history pages, reconnection, and blocking from the top bar.
 
 import type { Page } from '@playwright/test';
+import io from 'socket.io-client';
 import type { ChatSocketConnectionRecord } from 'stand-in';
 import { clearSent, expect, hooks, sentTo, signInAs, test } from './fixtures';
 
@@ -310,5 +311,80 @@ test.describe('nothing is lost when the connection drops', () => {
     await row(page, 'r-4').click();
     await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
     expect((await connections(control)).map((c) => c.announcements.map((a) => a.tokenValid))).toEqual([[false], [true]]);
+  });
+});
+
+/** The room's customer on a connection of their own, as the customer's app is; `write` sends every text in one go. */
+async function customerOf(control: string, customerName: string, fullName: string): Promise<{ write(texts: readonly string[]): void; close(): void }> {
+  const urls = (await (await fetch(`${control}/urls`)).json()) as { chatSocket: string };
+  const res = await fetch(`${control}/chat-socket/customer-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerName }) });
+  const { token } = (await res.json()) as { token: string };
+  const socket = io(urls.chatSocket, { transports: ['websocket'], forceNew: true, reconnection: false });
+  socket.on('connect', () => socket.emit('newConnection', { customerName, channel: `${customerName}-${fullName}`, token }));
+  const chatRoomId = await new Promise<string>((resolve) => socket.once('connected', (p: { chatRoomId: string }) => resolve(p.chatRoomId)));
+  return {
+    write: (texts) => {
+      for (const message of texts) socket.emit('sendMessage', { customerName, chatRoomId, token, isCustomer: true, message });
+    },
+    close: () => void socket.close(),
+  };
+}
+
+test.describe('the view follows the conversation', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const field = (page: Page) => conversation(page).getByLabel('Message');
+  /** The message box's top edge and the bottom edge of the bubble with `text`. */
+  const edges = async (page: Page, text: string) => {
+    const bubble = await conversation(page).locator('[data-list-row]').filter({ has: page.getByText(text, { exact: true }) }).boundingBox();
+    const input = await field(page).locator('..').boundingBox();
+    return { bubbleBottom: bubble ? bubble.y + bubble.height : Number.NaN, inputTop: input!.y };
+  };
+  // Just above the input: no part under it, and no more than a row's spacing above it.
+  const justAboveInput = async (page: Page, text: string) => {
+    await expect(conversation(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => {
+      const { bubbleBottom, inputTop } = await edges(page, text);
+      return bubbleBottom <= inputTop + 0.5 && inputTop - bubbleBottom < 12;
+    }).toBe(true);
+  };
+
+  for (const n of [1, 2, 3, 5, 10, 200, 2000]) {
+    test(`${n} customer messages arriving at once: the newest shows just above the input, and so does the reply after them`, async ({ page, control }) => {
+      await openRoom(page, 'r-4');
+      await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+      const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
+      try {
+        // More than a screen first, so that following means scrolling.
+        customer.write(Array.from({ length: 15 }, (_, i) => `Before ${i + 1}`));
+        await justAboveInput(page, 'Before 15');
+        customer.write(Array.from({ length: n }, (_, i) => `Burst ${i + 1} of ${n}`));
+        await justAboveInput(page, `Burst ${n} of ${n}`);
+        await send(page, `Reply after ${n}`);
+        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
+        await justAboveInput(page, `Reply after ${n}`);
+      } finally {
+        customer.close();
+      }
+    });
+  }
+
+  test('a reader who scrolled up stays where they are while messages arrive', async ({ page, control }) => {
+    await openRoom(page, 'r-4');
+    await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+    const scroller = conversation(page).locator('[data-grouped-list]');
+    const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
+    try {
+      customer.write(Array.from({ length: 20 }, (_, i) => `Earlier ${i + 1}`));
+      await justAboveInput(page, 'Earlier 20');
+      await scroller.evaluate((el) => el.scrollBy({ top: -150 }));
+      const before = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+      customer.write(['Are you there?', 'Hello?', 'Anyone?']);
+      // The list grows below the reader, who is not moved.
+      await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.top);
+      await expect(conversation(page).getByText('Anyone?', { exact: true })).not.toBeInViewport();
+    } finally {
+      customer.close();
+    }
   });
 });
