@@ -368,6 +368,41 @@ test.describe('the view follows the conversation', () => {
     });
   }
 
+  test('day labels, the floating one too, never overlap a bubble or each other, wherever the list stands', async ({ page, control }) => {
+    await openRoom(page, 'r-4');
+    await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+    const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
+    try {
+      customer.write(Array.from({ length: 30 }, (_, i) => `Line ${i + 1}`));
+      await justAboveInput(page, 'Line 30');
+    } finally {
+      customer.close();
+    }
+    const scroller = conversation(page).locator('[data-grouped-list]');
+    const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    for (let top = max; top >= 0; top -= 37) {
+      const overlaps = await scroller.evaluate((el, y) => {
+        el.scrollTop = y;
+        const page = el.closest('[data-page]')!;
+        const view = el.getBoundingClientRect();
+        // What the list scrolled out of its view is not seen; the strip above it is.
+        const boxes = (sel: string) =>
+          [...page.querySelectorAll<HTMLElement>(sel)]
+            .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return el.contains(e) ? { top: Math.max(r.top, view.top), bottom: Math.min(r.bottom, view.bottom), left: r.left, right: r.right } : r;
+            })
+            .filter((r) => r.bottom > r.top);
+        const labels = boxes('[data-day-header]');
+        const shown = boxes('[data-message], [data-reply]');
+        const hit = (a: { top: number; bottom: number; left: number; right: number }, b: typeof a) => a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5 && a.left < b.right && b.left < a.right;
+        return labels.flatMap((l, i) => [...shown.filter((b) => hit(l, b)), ...labels.slice(i + 1).filter((o) => hit(l, o))]).length;
+      }, top);
+      expect(overlaps, `at scroll ${top}`).toBe(0);
+    }
+  });
+
   test('a reader who scrolled up stays where they are while messages arrive', async ({ page, control }) => {
     await openRoom(page, 'r-4');
     await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
