@@ -2,8 +2,8 @@
 // socket, its history pages, reconnection, and blocking from the top bar.
 
 import type { Page } from '@playwright/test';
-import io from 'socket.io-client';
 import type { ChatSocketConnectionRecord } from 'stand-in';
+import { customerOf } from './chatCustomer';
 import { clearSent, expect, hooks, sentTo, signInAs, test } from './fixtures';
 
 // Tall enough that every room, and every message of a short room, is mounted.
@@ -313,22 +313,6 @@ test.describe('nothing is lost when the connection drops', () => {
     expect((await connections(control)).map((c) => c.announcements.map((a) => a.tokenValid))).toEqual([[false], [true]]);
   });
 });
-
-/** The room's customer on a connection of their own, as the customer's app is; `write` sends every text in one go. */
-async function customerOf(control: string, customerName: string, fullName: string): Promise<{ write(texts: readonly string[]): void; close(): void }> {
-  const urls = (await (await fetch(`${control}/urls`)).json()) as { chatSocket: string };
-  const res = await fetch(`${control}/chat-socket/customer-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerName }) });
-  const { token } = (await res.json()) as { token: string };
-  const socket = io(urls.chatSocket, { transports: ['websocket'], forceNew: true, reconnection: false });
-  socket.on('connect', () => socket.emit('newConnection', { customerName, channel: `${customerName}-${fullName}`, token }));
-  const chatRoomId = await new Promise<string>((resolve) => socket.once('connected', (p: { chatRoomId: string }) => resolve(p.chatRoomId)));
-  return {
-    write: (texts) => {
-      for (const message of texts) socket.emit('sendMessage', { customerName, chatRoomId, token, isCustomer: true, message });
-    },
-    close: () => void socket.close(),
-  };
-}
 
 test.describe('the view follows the conversation', () => {
   test.use({ viewport: { width: 390, height: 844 } });
