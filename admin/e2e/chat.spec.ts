@@ -402,6 +402,9 @@ test.describe('the view follows the conversation', () => {
       await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
       expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.top);
       await expect(conversation(page).getByText('Anyone?', { exact: true })).not.toBeInViewport();
+      // The staff's own reply brings the view down to it.
+      await send(page, 'Yes, here');
+      await justAboveInput(page, 'Yes, here');
     } finally {
       customer.close();
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { useAppVisibilityChange } from '../../platform/appVisibility';
@@ -51,7 +51,8 @@ function DayHeader({ first }: { first: ChatLine }): ReactNode {
  * page lands above what is read without moving it. In between the browser's own scroll anchoring
  * holds the view. The top end (or content too short to scroll) asks for the next older page.
  */
-function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): void {
+function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { toBottom(): void } {
+  const [anchor] = useState(() => ({ toBottom: () => {} }));
   useEffect(() => {
     const el = scroller;
     if (!el) return;
@@ -69,6 +70,7 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
     const pin = () => {
       sizes = sizesNow();
       if (edge !== 'between') {
+        // At the bottom it is the bottom itself, not a distance from it that a layout of ours left.
         const target = Math.max(0, el.scrollHeight - el.clientHeight - (edge === 'bottom' ? 0 : fromBottom));
         if (Math.abs(el.scrollTop - target) > 0.5) {
           el.scrollTop = target;
@@ -113,12 +115,19 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
       ['pointerup', onTouch],
       ['pointercancel', onTouch],
     ];
-    for (const [type, fn] of listeners) el.addEventListener(type, fn, { passive: true });
-    return () => {
-      ro.disconnect();
-      for (const [type, fn] of listeners) el.removeEventListener(type, fn);
+    // Captured, so that the sizes are read before the rows this scroll brings in are mounted.
+    for (const [type, fn] of listeners) el.addEventListener(type, fn, { passive: true, capture: true });
+    anchor.toBottom = () => {
+      edge = 'bottom';
+      pin();
     };
-  }, [scroller, atTop]);
+    return () => {
+      anchor.toBottom = () => {};
+      ro.disconnect();
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn, { capture: true });
+    };
+  }, [scroller, atTop, anchor]);
+  return anchor;
 }
 
 function Messages({ conversation }: { conversation: ChatConversationHelper }): ReactNode {
@@ -126,8 +135,13 @@ function Messages({ conversation }: { conversation: ChatConversationHelper }): R
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useCallback(() => void conversation.loadMore(), [conversation]);
   const retry = useCallback(() => conversation.retry(), [conversation]);
-  useBottomAnchor(scroller, loadMore);
+  const anchor = useBottomAnchor(scroller, loadMore);
   const view = conversation.view;
+  // The staff's own new reply brings the view to it, wherever the reader stood.
+  const newestReply = view.kind === 'messages' ? view.lines.findLast((l) => l.kind === 'reply')?.key : undefined;
+  useLayoutEffect(() => {
+    if (newestReply !== undefined) anchor.toBottom();
+  }, [newestReply, anchor]);
   if (view.kind === 'waiting') return <LoadingWidget />;
   if (view.kind === 'failed') return <FailedState message={HISTORY_FAILED} retry={retry} />;
   if (view.lines.length === 0) return <EmptyWidget text={s.convoStarted} withPicture={false} />;
