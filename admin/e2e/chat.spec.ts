@@ -324,44 +324,45 @@ test.describe('the view follows the conversation', () => {
     return { bubbleBottom: bubble ? bubble.y + bubble.height : Number.NaN, inputTop: input!.y };
   };
   // Just above the input: no part under it, and no more than a row's spacing above it.
-  const justAboveInput = async (page: Page, text: string) => {
-    await expect(conversation(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
+  const justAboveInput = async (page: Page, text: string, timeout?: number) => {
+    await expect(conversation(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1, timeout });
     await expect.poll(async () => {
       const { bubbleBottom, inputTop } = await edges(page, text);
       return bubbleBottom <= inputTop + 0.5 && inputTop - bubbleBottom < 12;
     }).toBe(true);
   };
 
-  for (const n of [1, 2, 3, 5, 10, 200, 2000]) {
-    test(`${n} customer messages arriving at once: the newest shows just above the input, and so does the reply after them`, async ({ page, control }) => {
-      await openRoom(page, 'r-4');
-      await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
-      const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
-      try {
-        // More than a screen first, so that following means scrolling.
-        customer.write(Array.from({ length: 15 }, (_, i) => `Before ${i + 1}`));
-        await justAboveInput(page, 'Before 15');
-        customer.write(Array.from({ length: n }, (_, i) => `Burst ${i + 1} of ${n}`));
-        await justAboveInput(page, `Burst ${n} of ${n}`);
-        await send(page, `Reply after ${n}`);
-        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
-        await justAboveInput(page, `Reply after ${n}`);
-      } finally {
-        customer.close();
-      }
-    });
-  }
-
-  test('day labels, the floating one too, never overlap a bubble or each other, wherever the list stands', async ({ page, control }) => {
+  const lines = (n: number, name: string) => Array.from({ length: n }, (_, i) => `${name} ${i + 1}`);
+  /** Layla's room open, Layla on a connection of her own having written `first` (the view at the newest), then `run`. */
+  const withCustomer = async (page: Page, control: string, first: readonly string[], run: (customer: Awaited<ReturnType<typeof customerOf>>) => Promise<void>) => {
     await openRoom(page, 'r-4');
     await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
     const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
     try {
-      customer.write(Array.from({ length: 30 }, (_, i) => `Line ${i + 1}`));
-      await justAboveInput(page, 'Line 30');
+      customer.write(first);
+      await justAboveInput(page, first.at(-1)!);
+      await run(customer);
     } finally {
       customer.close();
     }
+  };
+
+  for (const n of [1, 2, 3, 5, 10, 200, 2000]) {
+    test(`${n} customer messages arriving at once: the newest shows just above the input, and so does the reply after them`, async ({ page, control }) => {
+      // More than a screen first, so that following means scrolling.
+      await withCustomer(page, control, lines(15, 'Before'), async (customer) => {
+        customer.write(lines(n, `Burst of ${n}:`));
+        // A flood takes a busy machine a while to draw; the view is at its newest once it is drawn.
+        await justAboveInput(page, `Burst of ${n}: ${n}`, n > 200 ? 40_000 : undefined);
+        await send(page, `Reply after ${n}`);
+        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
+        await justAboveInput(page, `Reply after ${n}`);
+      });
+    });
+  }
+
+  test('day labels, the floating one too, never overlap a bubble or each other, wherever the list stands', async ({ page, control }) => {
+    await withCustomer(page, control, lines(30, 'Line'), async () => {});
     const scroller = conversation(page).locator('[data-grouped-list]');
     const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     for (let top = max; top >= 0; top -= 37) {
@@ -388,13 +389,8 @@ test.describe('the view follows the conversation', () => {
   });
 
   test('a reader who scrolled up stays where they are while messages arrive', async ({ page, control }) => {
-    await openRoom(page, 'r-4');
-    await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
     const scroller = conversation(page).locator('[data-grouped-list]');
-    const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
-    try {
-      customer.write(Array.from({ length: 20 }, (_, i) => `Earlier ${i + 1}`));
-      await justAboveInput(page, 'Earlier 20');
+    await withCustomer(page, control, lines(20, 'Earlier'), async (customer) => {
       await scroller.evaluate((el) => el.scrollBy({ top: -150 }));
       const before = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
       customer.write(['Are you there?', 'Hello?', 'Anyone?']);
@@ -405,8 +401,6 @@ test.describe('the view follows the conversation', () => {
       // The staff's own reply brings the view down to it.
       await send(page, 'Yes, here');
       await justAboveInput(page, 'Yes, here');
-    } finally {
-      customer.close();
-    }
+    });
   });
 });

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 
 /** How much of a text is laid out at first, and how much more each "Show more" adds. */
-export const TEXT_STEP = 2_000;
+export const TEXT_STEP = 1_000;
 // A cut looks this far back for a space, so that it falls between words.
-const WORD_REACH = 200;
+const WORD_REACH = 100;
 
 /** Where a text shown up to `limit` characters is cut: between words where it can, never inside a surrogate pair. */
 export function cutAt(text: string, limit: number): number {
