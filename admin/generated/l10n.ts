@@ -321,6 +321,7 @@ class Texts {
   get sendAgain(): string { return text('Send again', 'sendAgain'); }
   get sending(): string { return text('Sending', 'sending'); }
   get setting(): string { return text('Setting', 'setting'); }
+  get showMore(): string { return text('Show more', 'showMore'); }
   get signInToCont(): string { return text('Sign in to continue', 'signInToCont'); }
   get signOut(): string { return text('Sign Out', 'signOut'); }
   get signoutWarning(): string { return text('Are you sure , you want to sign out?', 'signoutWarning'); }

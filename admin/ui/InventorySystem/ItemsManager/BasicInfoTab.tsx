@@ -19,6 +19,7 @@ import { H1Text } from '../../widgets/H1Text';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { ImagePickerWidget } from '../../widgets/ImagePickerWidget';
+import { ShowMoreButton, useTextSteps } from '../../widgets/LongText';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { RadioButtonWidget } from '../../widgets/RadioButtonWidget';
 import { SelectFromList } from '../../widgets/SelectFromList';
@@ -109,6 +110,18 @@ function MenusCard({ menus, onAdd, onEdit, onRemove }: { menus: readonly StoreIt
 }
 
 /** The editor's first tab: picture, menus, size set, who it is for, unit, texts, brand, currency and switches. */
+function ItemDescription({ text }: { text: string }): ReactNode {
+  const steps = useTextSteps(text);
+  return (
+    <>
+      <p className={styles.description} dir="auto" data-description="">
+        {steps.shown}
+      </p>
+      {steps.more ? <ShowMoreButton className={styles.showMore} onPress={steps.more} /> : null}
+    </>
+  );
+}
+
 export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const { item, isEditPage = false } = props;
   const s = useS();
@@ -299,11 +312,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
           <button type="button" className="pressable" style={{ textAlign: 'start', background: 'none', border: 'none', padding: '8px 0' }} onClick={() => void editDescription()}>
             <H1Text text={s.description} />
           </button>
-          {h.itemDescription !== undefined ? (
-            <p className={styles.description} dir="auto" data-description="">
-              {h.itemDescription}
-            </p>
-          ) : null}
+          {h.itemDescription !== undefined ? <ItemDescription text={h.itemDescription} /> : null}
           <SelectFromList
             label={s.brand}
             value={brandName}
