@@ -129,6 +129,7 @@ export class AppDialog {
     const text = message.isSuccess ? S().done : message.message;
     toastLayer.show({
       role: 'status',
+      text,
       background: Palette.nearBlack,
       durationMs: SUCCESS_MS,
       icon: <DoneMark />,
