@@ -40,7 +40,7 @@ export function ItemRow({ product }: { product: Product }): ReactNode {
         {/* The picture has its own tap: it shows the picture large, or nothing without one. */}
         <div className={styles.picture} onClick={(e) => e.stopPropagation()}>
           {picture ? (
-            <ImageNetLoader url={picture} fit="cover" onTap={() => showPicture(ctx, picture)} />
+            <ImageNetLoader url={picture} fit="cover" label={`${s.picture}: ${product.name ?? product.id}`} onTap={() => showPicture(ctx, picture)} />
           ) : (
             <img src={assetUrl(EMPTY_PICTURE)} alt="" draggable={false} data-empty-picture="" />
           )}
