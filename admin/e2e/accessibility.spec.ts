@@ -21,6 +21,7 @@ const FIXED_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
   { fg: '#f2f7f9', bg: '#49afe3', what: 'light text (0xFFF2F7F9) on the action buttons and chosen values (0xFF49AFE3)' },
   { fg: '#49afe3', bg: '#ffffff', what: 'the page bar\'s subtitle and a room\'s unread last message (0xFF49AFE3) on white' },
   { fg: '#ffffff', bg: '#49afe3', what: 'white labels on the action buttons (0xFF49AFE3)' },
+  { fg: '#f2f7f9', bg: '#2cbf5c', what: 'light text (0xFFF2F7F9) on the green Create and Update buttons (0xFF2CBF5C)' },
   { fg: '#f2f7f9', bg: '#919b9b', what: 'light text (0xFFF2F7F9) on a value not chosen and a disabled button (0xFF919B9B)' },
 ];
 
@@ -89,7 +90,7 @@ function texts(lang: Lang): (key: MessageKey) => string {
 
 interface Screen {
   name: string;
-  open(page: Page, t: (key: MessageKey) => string): Promise<unknown>;
+  open(page: Page, t: (key: MessageKey) => string, control: string): Promise<unknown>;
   /** Shown once the screen is drawn with its data. */
   ready(page: Page): Locator;
 }
@@ -157,12 +158,35 @@ const SCREENS: readonly Screen[] = [
     ready: (page) => top(page).locator('[data-page="ProjectsFilterPage"]'),
   },
   pushed('Routes.Tasks', '[data-page="TasksPage"] [data-task]', 'p-10'),
+  {
+    name: 'task form',
+    open: async (page, t) => {
+      await moreMenu(page, t, 'addTask');
+      await top(page).locator('[data-page="AddEditTask"]').getByRole('button', { name: t('more'), exact: true }).click();
+    },
+    ready: (page) => top(page).locator('[data-page="AddEditTask"] [data-responsible]'),
+  },
+  {
+    name: 'responsible picker',
+    open: (page) => top(page).locator('[data-responsible] .sfl-button').click(),
+    ready: (page) => page.locator('[data-employees-dialog] [data-employee-card]').first(),
+  },
+  {
+    name: 'a failure view',
+    open: async (page, _, control) => {
+      await home(page);
+      const fault = { service: 'identity', method: 'GET', path: '/api/v1/StoreUsers/Paging', status: 500, body: '{"message":"Employees are down"}', times: 1 };
+      expect((await fetch(`${control}/faults`, { method: 'POST', body: JSON.stringify(fault), headers: { 'content-type': 'application/json' } })).ok).toBe(true);
+      await push('Routes.ManageEmployees')(page);
+    },
+    ready: (page) => top(page).locator('[data-failed-state] .kel-try-again'),
+  },
 ];
 
 test.use({ actionTimeout: 5000 });
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`every screen names its controls and labels its fields, and its texts can be read (${lang})`, async ({ page }) => {
+  test(`every screen names its controls and labels its fields, and its texts can be read (${lang})`, async ({ page, control }) => {
     test.setTimeout(240_000);
     await signInAs(page);
     if (lang === 'ar') {
@@ -176,7 +200,7 @@ for (const lang of ['en', 'ar'] as const) {
     for (const screen of SCREENS) {
       await test.step(screen.name, async () => {
         try {
-          await screen.open(page, t);
+          await screen.open(page, t, control);
           await expect(screen.ready(page)).toBeVisible({ timeout: 5000 });
         } catch (e) {
           found[screen.name] = [`did not open: ${String(e).split('\n')[0]}`];

@@ -90,6 +90,8 @@ export interface GenericDialogOptions {
   okBtn?: string;
   okBtnColor?: string;
   okCallBack?: () => void;
+  /** The dialog's name for screen readers, when its body has no title of its own to lend. */
+  label?: string;
 }
 
 export class AppDialog {
@@ -213,7 +215,7 @@ export class AppDialog {
           </div>
         );
       },
-      { transition: 'scale', barrierDismissible: false },
+      { transition: 'scale', barrierDismissible: false, label: opts.label },
     );
   }
 }
