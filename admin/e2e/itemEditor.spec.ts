@@ -173,6 +173,25 @@ test.describe('failures', () => {
     expect((await writes(control)).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v3/Items', 'POST /api/v3/Items', expect.stringMatching(/^PUT .*\/Approve$/)]);
   });
 
+  test('the error toast over Create goes with one tap, Create then presses at once, and repeated errors show one toast', async ({ page, control }) => {
+    await openAddItem(page, control, { multiMenu: false });
+    await fillRequired(page);
+    await basic(page).getByLabel('Price', { exact: true }).fill('');
+    const create = top(page).locator('[data-editor-bar]').getByRole('button', { name: 'Create' });
+    // The keyboard presses Create under the toast: ten refusals in a row.
+    await create.focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press('Enter');
+    const toasts = page.locator('.toast');
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toContainText('Please fill required fields.');
+
+    await toasts.click({ timeout: 1000 });
+    await expect(toasts).toHaveCount(0);
+    await basic(page).getByLabel('Price', { exact: true }).fill('12500');
+    await create.click({ timeout: 1000 });
+    await expect(editPage(page)).toBeVisible();
+  });
+
   test('a failed approval: the error, and the edit page opens on the item all the same', async ({ page, control }) => {
     await openAddItem(page, control, { multiMenu: false });
     await fillRequired(page);

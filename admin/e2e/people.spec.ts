@@ -219,3 +219,24 @@ test('one\'s own employee row: its password change keeps the session in step, so
   const token = (await sent(control)).find((r) => r.path === '/api/v1/token');
   expect(JSON.parse(token?.body ?? '{}')).toMatchObject({ Username: ADMIN.user, Password: 'Fresh@2027' });
 });
+
+test('the owner\'s row marks the owner with a gear, its hole and the gaps between its teeth open', async ({ page }) => {
+  await signIn(page, ADMIN);
+  await hooks(page, (h) => h.pushNamed('Routes.ManageEmployees'));
+  const gear = page.locator('[data-employee-card="demo.admin"] [data-owner-mark] [style*="--gear"]');
+  await expect(gear).toBeVisible();
+  const shot = (await gear.screenshot()).toString('base64');
+  // Whether each point (as fractions of the mark) is drawn in the gear's blue, read on a blank page
+  // since the app's content policy refuses data addresses.
+  const blank = await page.context().newPage();
+  const tinted = await blank.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    return [[0.5, 0.5], [0.5, 0.25], [0.03, 0.03]].map(([x, y]) => {
+      const [r, gr, b] = g.getImageData(Math.floor(x! * bitmap.width), Math.floor(y! * bitmap.height), 1, 1).data;
+      return Math.max(Math.abs(r! - 7), Math.abs(gr! - 113), Math.abs(b! - 250)) < 40;
+    });
+  }, shot);
+  expect(tinted, 'the hole, the ring around it, a corner').toEqual([false, true, false]);
+});

@@ -47,7 +47,7 @@ class LoginState {
 }
 
 function toastBar(text: string, background: string, durationMs: number): void {
-  toastLayer.show({ message: <H1Text text={text} />, background, durationMs });
+  toastLayer.show({ text, message: <H1Text text={text} />, background, durationMs });
 }
 
 /** The sign-in page, with the password-reset form and the hidden switch between back-ends. */

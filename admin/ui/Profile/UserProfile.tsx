@@ -56,8 +56,8 @@ export function UserProfile({ userStore, userModel }: { userStore?: UserStore; u
   return (
     <div className={styles.body} data-user-profile={userModel ? 'user' : 'employee'}>
       <IconifiedLabledBox label={(userModel ? userModel.username : userStore?.userName) ?? ''} icon={boxIcon(icons.accountSupervisor)} />
-      <IconifiedLabledBox label={email} icon={boxIcon(icons.email)} onTap={() => void GlobalFunctions.sendEmail(ctx, email)} />
-      <IconifiedLabledBox label={phone ?? ''} icon={boxIcon(icons.call)} onTap={() => void GlobalFunctions.makePhoneCall(ctx, phone)} />
+      <IconifiedLabledBox label={email} name={s.email} icon={boxIcon(icons.email)} onTap={() => void GlobalFunctions.sendEmail(ctx, email)} />
+      <IconifiedLabledBox label={phone ?? ''} name={s.phoneNumber} icon={boxIcon(icons.call)} onTap={() => void GlobalFunctions.makePhoneCall(ctx, phone)} />
       {userModel ? (
         <>
           <IconifiedLabledBox label={birthdayText(s, userModel.birthdate)} icon={boxIcon(icons.dateRange)} />

@@ -21,6 +21,11 @@ describe('toasts', () => {
   });
 
   const shown = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
+  const drag = (t: HTMLElement, dx: number) => {
+    fireEvent.pointerDown(t, { pointerId: 1, clientX: 100 });
+    fireEvent.pointerMove(t, { pointerId: 1, clientX: 100 + dx });
+    fireEvent.pointerUp(t, { pointerId: 1, clientX: 100 + dx });
+  };
 
   it.each([
     ['an error text', () => AppDialog.showErrorStr(undefined, 'Server down'), 'ErrorServer down', 10_000, 'alert'],
@@ -53,6 +58,42 @@ describe('toasts', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(shown()).toEqual(['Errorfirst']);
+  });
+
+  it.each([
+    ['ten identical errors', () => Array.from({ length: 10 }, () => AppDialog.showErrorStr(undefined, 'Refused')), ['ErrorRefused']],
+    ['an error and a success with the same words', () => [AppDialog.showErrorStr(undefined, 'Done'), AppDialog.success(undefined, MessageModel.EmptyMessageSuccess)], ['ErrorDone', 'Done']],
+    ['four different errors: the oldest goes', () => ['a', 'b', 'c', 'd'].map((t) => AppDialog.showErrorStr(undefined, t)), ['Errorb', 'Errorc', 'Errord']],
+  ])('%s', (_, show, texts) => {
+    act(() => void show());
+    expect(shown()).toEqual(texts);
+  });
+
+  it('a repeated text takes the earlier place with a fresh display time', () => {
+    act(() => ['a', 'b'].forEach((t) => AppDialog.showErrorStr(undefined, t)));
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
+    act(() => AppDialog.showErrorStr(undefined, 'a'));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(shown()).toEqual(['Errora']);
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['a tap', (t: HTMLElement) => fireEvent.click(t), ['Errorsecond']],
+    ['a sideways swipe', (t: HTMLElement) => drag(t, 60), ['Errorsecond']],
+    ['a swipe towards the start', (t: HTMLElement) => drag(t, -60), ['Errorsecond']],
+    ['a short drag', (t: HTMLElement) => drag(t, 10), ['Errorfirst', 'Errorsecond']],
+  ])('%s on the first toast', (_, gesture, left) => {
+    act(() => ['first', 'second'].forEach((t) => AppDialog.showErrorStr(undefined, t)));
+    act(() => void gesture(document.querySelector<HTMLElement>('.toast')!));
+    expect(shown()).toEqual(left);
   });
 
   it.each([

@@ -91,6 +91,8 @@ export interface GenericDialogOptions {
   okBtn?: string;
   okBtnColor?: string;
   okCallBack?: () => void;
+  /** The dialog's name for screen readers, when its body has no title of its own to lend. */
+  label?: string;
 }
 
 export class AppDialog {
@@ -130,6 +132,7 @@ export class AppDialog {
     const text = message.isSuccess ? S().done : message.message;
     toastLayer.show({
       role: 'status',
+      text,
       background: Palette.nearBlack,
       durationMs: SUCCESS_MS,
       icon: <DoneMark />,
@@ -215,7 +218,7 @@ export class AppDialog {
           </div>
         );
       },
-      { transition: 'scale', barrierDismissible: false },
+      { transition: 'scale', barrierDismissible: false, label: opts.label },
     );
   }
 }

@@ -13,6 +13,7 @@ const ERROR_MS = 10_000;
 export function showErrorToast(text: string): void {
   toastLayer.show({
     role: 'alert',
+    text,
     background: Palette.alertRed,
     durationMs: ERROR_MS,
     title: <H1Text text={S().error} style={AppTextStyle.messageLightTextStyle} />,

@@ -50,7 +50,8 @@ function Content({ userStore, picker }: { userStore?: UserStore; picker: boolean
     <>
       <Picture userStore={userStore} picker={picker} />
       <span className={styles.texts}>
-        <H1Text text={userStore?.fullName || userStore?.userName || ''} maxLines={1} />
+        {/* The picker form sits on a dark dialog, where the base text colour cannot be read. */}
+        <H1Text text={userStore?.fullName || userStore?.userName || ''} maxLines={1} light={picker} />
         {roles[0] ? <RolesRow roles={roles} /> : null}
       </span>
     </>

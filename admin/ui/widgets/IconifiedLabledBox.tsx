@@ -10,13 +10,15 @@ const LABEL = copyWith(AppTextStyle.h1, { color: Palette.light });
 
 export interface IconifiedLabledBoxProps {
   label: string;
+  /** What a tap does, for those who cannot see the icon: the box may have no label to read. */
+  name?: string;
   icon: ReactNode;
   /** With an action the box shows a chevron and is pressable. */
   onTap?: () => void;
 }
 
 /** A rounded panel-coloured box with an icon and a light label. */
-export function IconifiedLabledBox({ label, icon, onTap }: IconifiedLabledBoxProps): ReactNode {
+export function IconifiedLabledBox({ label, name, icon, onTap }: IconifiedLabledBoxProps): ReactNode {
   const row = (
     <>
       {icon}
@@ -30,7 +32,7 @@ export function IconifiedLabledBox({ label, icon, onTap }: IconifiedLabledBoxPro
   const style = { width: AppConstants.contentWidth, maxWidth: 'calc(100% - 20px)', margin: 10, padding: 10, background: Palette.panel, borderRadius: 30, display: 'flex', alignItems: 'center' } as const;
   if (!onTap) return <div style={style}>{row}</div>;
   return (
-    <button type="button" className="pressable" style={style} onClick={onTap}>
+    <button type="button" className="pressable" style={style} onClick={onTap} aria-label={name && label ? `${name}: ${label}` : name || undefined}>
       {row}
     </button>
   );

@@ -19,6 +19,8 @@ export interface ImageNetLoaderProps {
   /** Draws the picture's visible pixels in this colour, keeping its shape and transparency. */
   color?: string;
   onTap?: () => void;
+  /** The name of the picture's tap. */
+  label?: string;
 }
 
 interface Loaded {
@@ -36,7 +38,7 @@ function rememberDrawn(address: string): void {
 }
 
 /** A network picture: a spinner while it loads, a fixed picture when it fails, an optional blur. */
-export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap }: ImageNetLoaderProps): ReactNode {
+export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap, label }: ImageNetLoaderProps): ReactNode {
   const address = pictureUrl(url);
   // The outcome of the last load; an outcome of another address does not count, so a new address starts loading.
   const [loaded, setLoaded] = useState<Loaded>();
@@ -101,7 +103,7 @@ export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color
     );
   }
   return (
-    <button type="button" className="net-image pressable" style={box} data-state={StateLoad[state]} onClick={onTap}>
+    <button type="button" className="net-image pressable" style={box} data-state={StateLoad[state]} onClick={onTap} aria-label={label}>
       {content}
     </button>
   );

@@ -11,6 +11,8 @@ import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { ReorderableList } from '../../widgets/ReorderableList';
 import { SwipeRow } from '../../widgets/SwipeRow';
 import { VerticalNameValue } from '../../widgets/VerticalNameValue';
+import { Palette } from '../../../Utils/AppColors';
+import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { EditItemHelper } from './EditItemHelper';
 import { removeBackgrounds } from './ColorsTab';
 import styles from './ColorsTabs.module.css';
@@ -36,6 +38,8 @@ function useFileUrl(file: PickedPicture | undefined): string | undefined {
   return file ? url : undefined;
 }
 
+const COLOR_NAME_STYLE = copyWith(AppTextStyle.p1, { color: Palette.darkText, fontSize: 12 });
+
 /** One uploaded picture: the file, its colour's name and whether it is the default. */
 export function ColorPictureTile({ colorName, isDefault, file }: { colorName: string | undefined; isDefault: boolean; file: PickedPicture | undefined }): ReactNode {
   const s = useS();
@@ -43,7 +47,8 @@ export function ColorPictureTile({ colorName, isDefault, file }: { colorName: st
   return (
     <>
       {url ? <img className={styles.thumb} src={url} alt="" draggable={false} /> : null}
-      <VerticalNameValue name={s.colorName} value={colorName ?? ''} />
+      {/* The row stands on the white page: the name's usual light colour cannot be read there. */}
+      <VerticalNameValue name={s.colorName} value={colorName ?? ''} nameStyle={COLOR_NAME_STYLE} />
       <span className={styles.gap} />
       <span data-default={isDefault}>{isDefault ? s.Default : s.notDefault}</span>
     </>

@@ -76,6 +76,7 @@ export function ResponsibleSelector({ responsible }: { responsible: ValueNotifie
         />
       ),
       ctx,
+      { label: s.responsible },
     );
   return (
     <div data-responsible="">

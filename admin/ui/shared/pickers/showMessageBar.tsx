@@ -8,5 +8,5 @@ export const MESSAGE_BAR_MS = 3000;
 
 /** A red message bar at the bottom of the page, in the toast layer so closing a dialog leaves it. */
 export function showMessageBar(text: string, style: TextStyle): void {
-  toastLayer.show({ role: 'alert', background: Palette.alertRed, durationMs: MESSAGE_BAR_MS, message: <H1Text text={text} style={style} /> });
+  toastLayer.show({ role: 'alert', text, background: Palette.alertRed, durationMs: MESSAGE_BAR_MS, message: <H1Text text={text} style={style} /> });
 }
