@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ItemsInventoryApi } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, push, useBuildContext, useWillPop } from '../../../platform/navigator';
-import { useRecordLoad } from '../../../platform/useRecordLoad';
+import { useStaticForm } from '../../../platform/staticForm';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
@@ -20,8 +20,8 @@ import styles from './ItemEditor.module.css';
 export function AddItem(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  // Once per page; the tabs draw the form once it is cleared.
-  const ready = useRecordLoad(async () => EditItemHelper.clearValues()).state.status === 'loaded';
+  // The tabs draw the form once it is emptied; Back keeps it for the next editor.
+  const ready = useStaticForm(EditItemHelper.form, { fresh: true, keepOnLeave: true }).opened;
   const [busy, setBusy] = useState(false);
   // Held from the first request until the edit page is open: a second tap creates nothing.
   const creating = useRef(false);
@@ -29,7 +29,7 @@ export function AddItem(): ReactNode {
   useWillPop(() => !busy);
 
   const cancel = () => {
-    EditItemHelper.clearValues();
+    EditItemHelper.form.reset();
     pop(ctx);
   };
   const create = async () => {
