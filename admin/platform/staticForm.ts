@@ -2,6 +2,7 @@
 // lists): one page at a time holds them. Opening takes them over, and only the holder empties them
 // when it leaves, so a form that opens above another, or replaces it, keeps what it was given.
 
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from './notifier';
 
 /** What an opened form holds the values by. */
@@ -45,4 +46,52 @@ export class StaticForm extends ChangeNotifier {
   changed(): void {
     this.notifyListeners();
   }
+}
+
+export interface FormOpening {
+  /** Empties the values at opening (a new record). */
+  fresh?: boolean;
+  /** Writes in what the page was given, right after the opening. */
+  fill?: () => void;
+  /** The values stay when the page goes (only Cancel or a save empties them). */
+  keepOnLeave?: boolean;
+}
+
+export interface OpenForm {
+  /** False on the first draw: the fields draw once the form is open and filled. */
+  readonly opened: boolean;
+  /** Lets the values go now (Cancel, after a save), unless another form has taken them over. */
+  readonly leave: () => void;
+}
+
+/**
+ * Opens `form` for a page before its first paint, never in a draw (the values notify other
+ * pages' fields), and lets it go when the page goes. StrictMode's trial unmount keeps it.
+ */
+export function useStaticForm(form: StaticForm, { fresh = false, fill, keepOnLeave = false }: FormOpening = {}): OpenForm {
+  const held = useRef<FormHold | undefined>(undefined);
+  const mounted = useRef(false);
+  const [opened, setOpened] = useState(false);
+  const [leave] = useState(() => () => {
+    if (held.current) form.release(held.current);
+  });
+  const open = useEffectEvent(() => {
+    if (held.current && form.holds(held.current)) return;
+    held.current = form.open({ fresh });
+    fill?.();
+  });
+  const emptyOnLeave = !keepOnLeave;
+  useLayoutEffect(() => {
+    mounted.current = true;
+    open();
+    setOpened(true);
+    return () => {
+      mounted.current = false;
+      const hold = held.current;
+      queueMicrotask(() => {
+        if (!mounted.current && hold && emptyOnLeave) form.release(hold);
+      });
+    };
+  }, [form, emptyOnLeave]);
+  return { opened, leave };
 }

@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ItemsInventoryApi } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, push, useBuildContext, useWillPop } from '../../../platform/navigator';
-import { useRecordLoad } from '../../../platform/useRecordLoad';
+import { useStaticForm } from '../../../platform/staticForm';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
-import { runWrite } from '../../shared/runWrite';
+import { useValue } from '../../../platform/notifier';
+import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { TabBar, TabBarView } from '../../widgets/Tabs';
 import { AddItemHelper } from './AddItemHelper';
@@ -20,42 +21,40 @@ import styles from './ItemEditor.module.css';
 export function AddItem(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  // Once per page; the tabs draw the form once it is cleared.
-  const ready = useRecordLoad(async () => EditItemHelper.clearValues()).state.status === 'loaded';
-  const [busy, setBusy] = useState(false);
+  // The tabs draw the form once it is emptied; Back keeps it for the next editor.
+  const ready = useStaticForm(EditItemHelper.form, { fresh: true, keepOnLeave: true }).opened;
+  // The page's own overlay, up while the create and then the approval run.
+  const busy = useBusyFlag();
+  const isBusy = useValue(busy);
   // Held from the first request until the edit page is open: a second tap creates nothing.
   const creating = useRef(false);
-  // Back is refused between the create's answer and the approval's too, when no overlay is up.
-  useWillPop(() => !busy);
+  useWillPop(() => !busy.value);
 
   const cancel = () => {
-    EditItemHelper.clearValues();
+    EditItemHelper.form.reset();
     pop(ctx);
   };
   const create = async () => {
     if (creating.current || !AddItemHelper.checkFields(ctx)) return;
     creating.current = true;
-    setBusy(true);
     try {
       const body = AddItemHelper.getNewProductModel();
-      const created = await runWrite(ctx, () => AddItemHelper.addNewProduct(body), { success: 'none' });
+      const created = await runWrite(ctx, () => AddItemHelper.addNewProduct(body), { busy, success: 'none' });
       if (!created?.isSuccess()) return;
       const id = created.data;
       EditItemHelper.itemId = id;
       // A failed approval leaves the item unapproved; it is edited all the same.
-      await runWrite(ctx, () => new ItemsInventoryApi().setApproveItem(id), { success: 'done' });
-      setBusy(false);
+      await runWrite(ctx, () => new ItemsInventoryApi().setApproveItem(id), { busy, success: 'done' });
       await push(ctx, <EditItem itemId={id} />);
       pop(ctx);
     } finally {
       creating.current = false;
-      setBusy(false);
     }
   };
 
   const labels = [s.basicInfo, s.extraInfo, s.packs];
   return (
-    <ProgressHUD inAsyncCall={busy}>
+    <ProgressHUD inAsyncCall={isBusy}>
       <MainScaffoldWidget
         subTitle={s.addItem}
         tabsLength={labels.length}

@@ -1,10 +1,10 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StoreItemMenu, type Product } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { push, useBuildContext } from '../../../platform/navigator';
 import { useRecordLoad } from '../../../platform/useRecordLoad';
-import { useValue, type ValueNotifier } from '../../../platform/notifier';
+import { useListenable, useValue, type ValueNotifier } from '../../../platform/notifier';
 import { BrandsServices } from '../../../Utils/extensions/BrandsServices';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
@@ -27,6 +27,7 @@ import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { Toggle } from '../../widgets/Toggle';
 import { AddItemHelper } from './AddItemHelper';
 import { BrandsDialog } from './BrandsDialog';
+import { EditItemHelper } from './EditItemHelper';
 import styles from './ItemEditor.module.css';
 
 const DescriptionPage = onDemandPage('DescriptionPage', () => import('../../DescriptionPage').then((m) => m.DescriptionPage));
@@ -127,7 +128,9 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const h = AddItemHelper;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The plain statics (radios, brand, currency, description) redraw with the form, also on its reset.
+  const form = useListenable(EditItemHelper.form);
+  const redraw = () => form.changed();
   const [load, setLoad] = useState(StateLoad.start);
   // Once per page: coming back to the tab keeps what was typed on it.
   const [page] = useState(() => {

@@ -15,7 +15,6 @@ import { SelectFromList } from '../../widgets/SelectFromList';
 import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
 import { Toggle } from '../../widgets/Toggle';
 import { EditItemHelper } from './EditItemHelper';
-import { pickedFiles } from './ColorsPicturesTab';
 import styles from './ColorsTabs.module.css';
 
 // The toggle's text reads the same in every language.
@@ -127,7 +126,7 @@ export function AddColorPicture(): ReactNode {
       send={({ itemId, colorId, file, isDefault }) => () => api().addNewProductColorPicture(itemId, colorId, new AddColorPictureModel(file.base64Encode, isDefault))}
       keep={({ colorId, color, file, isDefault }, pictureId) => {
         const record = new AddColorPictureModel(file.base64Encode, isDefault, colorId, pictureId, file.toBlob(), color.colorName);
-        pickedFiles.set(record, file);
+        EditItemHelper.pictureFiles.set(record, file);
         EditItemHelper.colorPictures.value = [...EditItemHelper.colorPictures.value, record];
       }}
     />
@@ -139,7 +138,7 @@ export function EditItemColorPicture({ record }: { record: AddColorPictureModel 
   const s = useS();
   const [start] = useState<FormValues>(() => ({
     color: EditItemHelper.colors.value.find((c) => c.colorId === record.colorId),
-    file: pickedFiles.get(record),
+    file: EditItemHelper.pictureFiles.get(record),
     isDefault: record.isDefault,
   }));
   const pictureId = record.pictureId;
@@ -154,7 +153,7 @@ export function EditItemColorPicture({ record }: { record: AddColorPictureModel 
       }
       keep={({ colorId, color, file, isDefault }) => {
         Object.assign(record, { imageBase64: file.base64Encode, file: file.toBlob(), colorId, colorName: color.colorName, isDefault });
-        pickedFiles.set(record, file);
+        EditItemHelper.pictureFiles.set(record, file);
       }}
     />
   );

@@ -8,13 +8,11 @@ import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { AppDialog } from '../../shared/AppDialog';
 import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
-import { ReorderableList } from '../../widgets/ReorderableList';
-import { SwipeRow } from '../../widgets/SwipeRow';
+import { SwipeRemoveList } from '../../widgets/SwipeRemoveList';
 import { VerticalNameValue } from '../../widgets/VerticalNameValue';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { EditItemHelper } from './EditItemHelper';
-import { removeBackgrounds } from './ColorsTab';
 import styles from './ColorsTabs.module.css';
 
 const AddColorPicture = onDemandPage(() => import('./ColorPicturePages').then((m) => m.AddColorPicture));
@@ -23,9 +21,6 @@ const EditItemColorPicture = onDemandPage(() => import('./ColorPicturePages').th
 // The question's buttons read the same in every language.
 const YES = 'Yes';
 const NO = 'No';
-
-/** The picked file of each uploaded picture, which the rows and the edit page show. */
-export const pickedFiles = new WeakMap<AddColorPictureModel, PickedPicture>();
 
 function useFileUrl(file: PickedPicture | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -79,32 +74,25 @@ export function ColorsPicturesTab(): ReactNode {
     return true;
   };
 
-  const onReorder = (from: number, to: number) => {
-    const next = [...EditItemHelper.colorPictures.value];
-    const [moved] = next.splice(from, 1);
-    next.splice(to, 0, moved);
-    EditItemHelper.colorPictures.value = next;
-  };
-
   return (
     <div className={styles.tab} data-tab="ColorsPicturesTab">
       <ProgressHUD inAsyncCall={isLoading}>
         <div className={styles.list}>
-          <ReorderableList
+          <SwipeRemoveList
             items={pictures}
             keyOf={(p) => String(p.pictureId)}
-            onMove={onReorder}
+            labelOf={(p) => p.colorName ?? ''}
+            onRemove={remove}
+            onReorder={(next) => (EditItemHelper.colorPictures.value = next)}
             renderRow={(p) => (
-              <SwipeRow mode="dismiss" duration={500} label={p.colorName ?? ''} backgrounds={removeBackgrounds(s.remove)} onSwiped={() => remove(p)}>
-                <button
-                  type="button"
-                  className={`pressable ${styles.pictureTile}`}
-                  data-picture-row={p.pictureId}
-                  onClick={() => void push(ctx, EditItemColorPicture.open({ record: p })).then(() => redraw((n) => n + 1))}
-                >
-                  <ColorPictureTile colorName={p.colorName} isDefault={p.isDefault} file={pickedFiles.get(p)} />
-                </button>
-              </SwipeRow>
+              <button
+                type="button"
+                className={`pressable ${styles.pictureTile}`}
+                data-picture-row={p.pictureId}
+                onClick={() => void push(ctx, EditItemColorPicture.open({ record: p })).then(() => redraw((n) => n + 1))}
+              >
+                <ColorPictureTile colorName={p.colorName} isDefault={p.isDefault} file={EditItemHelper.pictureFiles.get(p)} />
+              </button>
             )}
           />
         </div>

@@ -12,8 +12,7 @@ import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
-import { ReorderableList } from '../../widgets/ReorderableList';
-import { SwipeRow, type SwipeBackground } from '../../widgets/SwipeRow';
+import { SwipeRemoveList } from '../../widgets/SwipeRemoveList';
 import { Tooltip } from '../../widgets/Tooltip';
 import { EditItemHelper } from './EditItemHelper';
 import { hexToColor } from './ItemPageHelper';
@@ -24,26 +23,15 @@ const DELETE_COLOR = 'Do you want to delete this color?';
 const ORDER_TOOLTIP = 'Long press on card to change its order';
 const HINT_MS = 3000;
 
-/**
- * The order the staff gave each item's colours on this screen. The service keeps no order, so a
- * reload of the tab lays the colours out as they were left; new colours come after.
- */
-const colourOrders = new Map<number, number[]>();
-
+/** The colours as the staff last ordered them for this item; new colours come after. */
 function inKeptOrder(itemId: number, colours: ColorModelItem[]): ColorModelItem[] {
-  const order = colourOrders.get(itemId);
+  const order = EditItemHelper.colorOrders.get(itemId);
   if (!order) return colours;
   const rank = (c: ColorModelItem) => {
     const i = order.indexOf(c.colorID);
     return i < 0 ? order.length : i;
   };
   return colours.map((c, i) => ({ c, i })).sort((a, b) => rank(a.c) - rank(b.c) || a.i - b.i).map((x) => x.c);
-}
-
-/** The swipe backgrounds of a row that is removed by a swipe either way. */
-export function removeBackgrounds(text: string): Partial<Record<'startToEnd' | 'endToStart', SwipeBackground>> {
-  const bg: SwipeBackground = { background: Palette.alertRed, content: <span className={styles.remove}>{text}</span> };
-  return { startToEnd: bg, endToStart: bg };
 }
 
 /** One colour: the reorder mark, its name and a swatch. */
@@ -129,29 +117,22 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
     return true;
   };
 
-  const onReorder = (from: number, to: number) => {
-    setItemColors((list) => {
-      const next = [...list];
-      const [moved] = next.splice(from, 1);
-      next.splice(to, 0, moved);
-      colourOrders.set(itemId, next.map((c) => c.colorID));
-      return next;
-    });
+  const onReorder = (next: ColorModelItem[]) => {
+    EditItemHelper.colorOrders.set(itemId, next.map((c) => c.colorID));
+    setItemColors(next);
   };
 
   return (
     <div className={styles.tab} data-tab="ColorsTab">
       <ProgressHUD inAsyncCall={isLoading}>
         <div className={styles.list}>
-          <ReorderableList
+          <SwipeRemoveList
             items={itemColors}
             keyOf={(c) => String(c.colorID)}
-            onMove={onReorder}
-            renderRow={(c) => (
-              <SwipeRow mode="dismiss" duration={500} label={c.colorName} backgrounds={removeBackgrounds(s.remove)} onSwiped={() => remove(ctx, c)}>
-                <ColorTile color={c} />
-              </SwipeRow>
-            )}
+            labelOf={(c) => c.colorName}
+            onRemove={(c) => remove(ctx, c)}
+            onReorder={onReorder}
+            renderRow={(c) => <ColorTile color={c} />}
           />
         </div>
       </ProgressHUD>

@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BasicProductModel, ItemUnitInfo, Product, StoreItemMenu } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, useBuildContext } from '../../../platform/navigator';
 import type { ValueNotifier } from '../../../platform/notifier';
-import { useRecordLoad } from '../../../platform/useRecordLoad';
+import { useStaticForm } from '../../../platform/staticForm';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { TabBar, TabBarView } from '../../widgets/Tabs';
@@ -47,24 +47,28 @@ export function EditItem(props: EditItemProps): ReactNode {
   const { itemId, product } = props;
   const s = useS();
   const ctx = useBuildContext();
-  // Once per page; the tabs draw the form once it is filled.
-  const ready =
-    useRecordLoad(async () => {
+  // The tabs draw the form once it is filled; Back keeps it for the next editor.
+  const { opened } = useStaticForm(EditItemHelper.form, {
+    keepOnLeave: true,
+    fill: () => {
       EditItemHelper.itemId = itemId;
       if (product) EditItemHelper.fillFromProduct(product, props.itemMenus?.value ?? []);
-    }).state.status === 'loaded';
-  // However the page closes, what was made in it is not carried into the next editor.
-  useEffect(() => () => EditItemHelper.clearColors(), []);
+    },
+  });
+  // However the page closes, what was made in it is not carried into the next editor, nor what an
+  // earlier one made into this one.
+  const colorLists = useStaticForm(EditItemHelper.colorLists, { fresh: true });
+  const ready = opened && colorLists.opened;
 
   const cancel = () => {
-    EditItemHelper.clearValues();
+    EditItemHelper.form.reset();
     pop(ctx);
   };
   const update = async () => {
     if (!AddItemHelper.checkFields(ctx)) return;
     await runWrite(ctx, () => EditItemHelper.updateProduct(), {
       onFinishedSucceeded: () => {
-        EditItemHelper.clearValues();
+        EditItemHelper.form.reset();
         pop(ctx);
       },
     });

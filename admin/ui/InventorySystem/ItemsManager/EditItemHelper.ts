@@ -12,6 +12,8 @@ import {
   type ResponseState,
 } from 'kelvanosdk';
 import { ValueNotifier, type TextController } from '../../../platform/notifier';
+import type { PickedPicture } from '../../../platform/picturePicker';
+import { StaticForm } from '../../../platform/staticForm';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
 import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
@@ -27,10 +29,25 @@ export class EditItemHelper {
   static itemId: number | undefined;
   static readonly colors = new ValueNotifier<readonly AddColorModel[]>([]);
   static readonly colorPictures = new ValueNotifier<readonly AddColorPictureModel[]>([]);
+  /** The picked file of each uploaded picture, which its row and its edit page show. */
+  static pictureFiles = new WeakMap<AddColorPictureModel, PickedPicture>();
+  /**
+   * The order the staff gave each item's colours. The service keeps no order, so it is kept for
+   * the run, past every editor: the tab lays out the colours it loads in it, new ones after.
+   */
+  static readonly colorOrders = new Map<number, readonly number[]>();
+
+  /**
+   * The whole form: the create page opens it empty, and Cancel and a saved update empty it. Leaving
+   * by Back keeps it, so the next editor shows what its tabs do not fill.
+   */
+  static readonly form = new StaticForm(() => EditItemHelper.clearValues());
+  /** The colours and pictures made in one edit page: empty when it opens, emptied when it goes. */
+  static readonly colorLists = new StaticForm(() => EditItemHelper.clearColors());
 
   private static _itemsInventoryApi: ItemsInventoryApi | undefined;
 
-  /** Resets the form; the brands and the item id stay. */
+  /** Resets the form; the brands, the item id and the colour orders stay. */
   static clearValues(): void {
     const h = AddItemHelper;
     for (const c of [h.nameController, h.barcodeController, h.subDescription, h.codeController, h.preparationTime, h.calories, h.videoUrl, h.unit2PackingController, h.unit2PriceController, h.unit3PackingController, h.unit3PriceController]) c.text = '';
@@ -60,6 +77,7 @@ export class EditItemHelper {
   static clearColors(): void {
     EditItemHelper.colors.value = [];
     EditItemHelper.colorPictures.value = [];
+    EditItemHelper.pictureFiles = new WeakMap();
   }
 
   /**

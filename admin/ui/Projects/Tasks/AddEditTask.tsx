@@ -1,9 +1,9 @@
 import { TaskPriority, type TaskModel } from 'kelvanosdk';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { pop, useBuildContext, useRouteContext, type BuildContext, pageOf } from '../../../platform/navigator';
-import type { FormHold } from '../../../platform/staticForm';
+import { useStaticForm } from '../../../platform/staticForm';
 import { useListenable, useValue, ValueNotifier } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
@@ -61,31 +61,18 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     microphone: new ValueNotifier(false),
   }));
   const [statusRadio, setStatusRadio] = useState(0);
-  const [opened, setOpened] = useState(false);
-  const token = useRef<FormHold | undefined>(undefined);
-
-  // Before the first paint, and not in a render: the shared state notifies other forms' fields.
-  useLayoutEffect(() => {
-    // The form a create reopens keeps what the creating form, going away beneath it, leaves.
-    const held = TaskUtils.form.open();
-    token.current = held;
-    if (task) {
-      initData(task);
-      setStatusRadio(TaskUtils.initTaskStatus());
-    }
-    // Where the slider starts, so that a save with it untouched sends the priority it shows.
-    TaskUtils.taskPriorityIndicator.value = PRIORITY_LOOKS[task?.priority ?? TaskPriority.Low].sliderStart;
-    TaskUtils.titleController.reveal();
-    setOpened(true);
-    // StrictMode's trial unmount leaves the page on the stack; only a page that has gone lets go.
-    return () => {
-      if (!ctx.entry.isActive) TaskUtils.form.release(held);
-    };
-  }, [ctx, task]);
-
-  const leave = () => {
-    if (token.current) TaskUtils.form.release(token.current);
-  };
+  // The form a create reopens keeps what the creating form, going away beneath it, leaves.
+  const { opened, leave } = useStaticForm(TaskUtils.form, {
+    fill: () => {
+      if (task) {
+        initData(task);
+        setStatusRadio(TaskUtils.initTaskStatus());
+      }
+      // Where the slider starts, so that a save with it untouched sends the priority it shows.
+      TaskUtils.taskPriorityIndicator.value = PRIORITY_LOOKS[task?.priority ?? TaskPriority.Low].sliderStart;
+      TaskUtils.titleController.reveal();
+    },
+  });
 
   const cancel = () => {
     leave();
