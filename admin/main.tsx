@@ -18,11 +18,15 @@ import { NavigatorState, WindowHistory, push } from './platform/navigator';
 import { Platform } from './platform/services';
 import { AppConstants } from './Utils/AppConstants';
 import { AppBlocObserver } from './Utils/bloc/AppBlocObserver';
-import { AppRouter } from './Utils/Routes/AppRouter';
 import { GlobalFunctions } from './Utils/GlobalFunctions';
+import { AppRouter } from './Utils/Routes/AppRouter';
 import { Routes } from './Utils/Routes/Routes';
 import { MyApp } from './ui/MyApp';
 import './Utils/theme';
+
+// End-to-end builds take their push messages from the test page; the flag is fixed at build
+// time, so other builds carry no test double.
+if (import.meta.env.KELVANO_E2E === '1') Platform.provide('push', () => import('./testing/endToEndPush').then((m) => m.endToEndPushClient()));
 
 /** A platform step that may fail without stopping start-up: the failure is logged. */
 async function guarded(step: string, run: () => Promise<unknown> | unknown): Promise<void> {

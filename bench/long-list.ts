@@ -164,7 +164,8 @@ try {
   console.log(`items page: the real page against the stand-in's 1,000 pictured items, ${items.rows} rows in ${50} pages; viewport 390x844, CPU slowed ${CPU_SLOWDOWN}x`);
   console.log(`  mounted rows / visible rows = ${items.mountedRatio.toFixed(2)} (${items.mounted}/${items.visible}; budget 3)`);
   console.log(`  JS heap after 50 pages / after 1 page = ${(items.heap50 / items.heap1).toFixed(2)} (${mb(items.heap50)} MB / ${mb(items.heap1)} MB; budget 1.5)`);
-  console.log(`  long-task ms per s while scrolling, items page / static page = ${items.longRatio.toFixed(2)} (${items.longPaged.toFixed(1)} / ${items.longStatic.toFixed(1)}; budget 1.2)`);
+  console.log(`  main-thread busy ms per s while scrolling, items page / static page = ${items.busyRatio.toFixed(2)} (${items.busyPaged.toFixed(0)} / ${items.busyStatic.toFixed(0)}; budget 1.2)`);
+  console.log(`  long-task ms per s while scrolling the items page = ${items.longPaged.toFixed(1)} (ceiling 20; the static page's ${items.longStatic.toFixed(1)})`);
 } finally {
   await browser.close();
   server.close();

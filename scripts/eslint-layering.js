@@ -29,6 +29,9 @@ export function refusal(file, target, pkg) {
     return undefined;
   }
   if (!target) return undefined;
+  if (file.startsWith('admin/platform/') && !target.startsWith('admin/platform/')) return 'device layers import only device layers, the library and packages';
+  // The route table names every page; a page that imported it back would load in a cycle with it.
+  if (target === 'admin/Utils/Routes/AppRouter' && file.startsWith('admin/ui/')) return 'pages reach their neighbours through Utils/Routes/routePages, not the route table';
   if (/^admin\/(ManagmentState|Utils\/bloc)\//.test(file) && target.startsWith('admin/ui/')) return 'holders and list machines draw nothing: no ui/ imports';
   const to = featureOf(target);
   if (to === undefined) return undefined;

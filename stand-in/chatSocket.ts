@@ -27,6 +27,8 @@ export interface ChatSocketControl {
   pushMalformedMessage(roomId?: string): number;
   /** Another "connected" with a room id of its own choosing; gives how many connections got it. */
   pushConnected(chatRoomId?: string, roomId?: string): number;
+  /** A sign-in token of a room's customer, for a customer's own connection. */
+  customerToken(customerName: string): string;
   /** Cuts the connections without a goodbye, as a network loss does, so clients reconnect. */
   drop(roomId?: string): number;
 }
@@ -128,7 +130,10 @@ export async function startChatSocket(ctx: StandInContext, host: string, port: n
       if (typeof body.chatRoomId === 'string' && body.chatRoomId !== '' && body.chatRoomId !== rec.roomId) return;
       const room = findRoom(ctx, rec.roomId);
       if (!room) return;
-      const m: ChatMessage = { message: body.message, isCustomer: false, createdBy: user, createdDate: serviceNow(), isBlockedMessage: false };
+      // Only the room's own customer writes as the customer.
+      const asCustomer = body.isCustomer === true;
+      if (asCustomer && user !== room.customerName) return;
+      const m: ChatMessage = { message: body.message, isCustomer: asCustomer, createdBy: user, createdDate: serviceNow(), isBlockedMessage: asCustomer && room.isBlocked };
       addMessage(ctx, room, m);
       io.to(room.id).emit('message', m);
     });
@@ -160,6 +165,7 @@ export async function startChatSocket(ctx: StandInContext, host: string, port: n
       for (const c of to) c.socket.emit('connected', { chatRoomId });
       return to.length;
     },
+    customerToken: (customerName) => ctx.issueToken(customerName),
     drop(roomId) {
       const to = roomId === undefined ? [...live.values()] : targets(roomId);
       for (const c of to) c.socket.conn.close();

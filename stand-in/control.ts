@@ -105,6 +105,12 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext, urls:
     if (!optText(b.chatRoomId) || !optText(b.roomId)) return reply.code(400).send({ message: '"chatRoomId" and "roomId" must be texts' });
     return { reached: chatSocketOf(ctx)?.pushConnected(b.chatRoomId, b.roomId) ?? 0 };
   });
+  app.post('/chat-socket/customer-token', async (req, reply) => {
+    const b = chatBody(req.body);
+    if (typeof b.customerName !== 'string' || b.customerName === '') return reply.code(400).send({ message: 'needs a text "customerName"' });
+    const token = chatSocketOf(ctx)?.customerToken(b.customerName);
+    return token === undefined ? reply.code(404).send({ message: 'no chat socket' }) : { token };
+  });
   app.post('/chat-socket/drop', async (req, reply) => {
     const b = chatBody(req.body);
     if (!optText(b.roomId)) return reply.code(400).send({ message: '"roomId" must be a text' });

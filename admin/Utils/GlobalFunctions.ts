@@ -21,7 +21,7 @@ const notificationHandler = onDemandCode(() => import('./OpenedNotifications'));
 const links = () => Platform.get('links');
 
 // Kept here under their names; the session holds them.
-export { isMultiMenuStore, pushPlayerId, setIsMultiMenuStore, setPushPlayerId } from '../ManagmentState/Session/AuthSession';
+export { pushPlayerId, setPushPlayerId } from '../ManagmentState/Session/AuthSession';
 
 const TILE_WIDTH = 200;
 

@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import type { ChatSocketConnectionRecord } from 'stand-in';
+import { customerOf } from './chatCustomer';
 import { clearSent, expect, hooks, sentTo, signInAs, test } from './fixtures';
 
 // Tall enough that every room, and every message of a short room, is mounted.
@@ -310,5 +311,96 @@ test.describe('nothing is lost when the connection drops', () => {
     await row(page, 'r-4').click();
     await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
     expect((await connections(control)).map((c) => c.announcements.map((a) => a.tokenValid))).toEqual([[false], [true]]);
+  });
+});
+
+test.describe('the view follows the conversation', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const field = (page: Page) => conversation(page).getByLabel('Message');
+  /** The message box's top edge and the bottom edge of the bubble with `text`. */
+  const edges = async (page: Page, text: string) => {
+    const bubble = await conversation(page).locator('[data-list-row]').filter({ has: page.getByText(text, { exact: true }) }).boundingBox();
+    const input = await field(page).locator('..').boundingBox();
+    return { bubbleBottom: bubble ? bubble.y + bubble.height : Number.NaN, inputTop: input!.y };
+  };
+  // Just above the input: no part under it, and no more than a row's spacing above it.
+  const justAboveInput = async (page: Page, text: string, timeout?: number) => {
+    await expect(conversation(page).getByText(text, { exact: true })).toBeInViewport({ ratio: 1, timeout });
+    await expect.poll(async () => {
+      const { bubbleBottom, inputTop } = await edges(page, text);
+      return bubbleBottom <= inputTop + 0.5 && inputTop - bubbleBottom < 12;
+    }).toBe(true);
+  };
+
+  const lines = (n: number, name: string) => Array.from({ length: n }, (_, i) => `${name} ${i + 1}`);
+  /** Layla's room open, Layla on a connection of her own having written `first` (the view at the newest), then `run`. */
+  const withCustomer = async (page: Page, control: string, first: readonly string[], run: (customer: Awaited<ReturnType<typeof customerOf>>) => Promise<void>) => {
+    await openRoom(page, 'r-4');
+    await expect(bubbles(page).last()).toHaveText('Thank you, the order arrived.');
+    const customer = await customerOf(control, 'layla.k', 'Layla Kamal');
+    try {
+      customer.write(first);
+      await justAboveInput(page, first.at(-1)!);
+      await run(customer);
+    } finally {
+      customer.close();
+    }
+  };
+
+  for (const n of [1, 2, 3, 5, 10, 200, 2000]) {
+    test(`${n} customer messages arriving at once: the newest shows just above the input, and so does the reply after them`, async ({ page, control }) => {
+      // More than a screen first, so that following means scrolling.
+      await withCustomer(page, control, lines(15, 'Before'), async (customer) => {
+        customer.write(lines(n, `Burst of ${n}:`));
+        // A flood takes a busy machine a while to draw; the view is at its newest once it is drawn.
+        await justAboveInput(page, `Burst of ${n}: ${n}`, n > 200 ? 40_000 : undefined);
+        await send(page, `Reply after ${n}`);
+        await expect(conversation(page).locator('[data-reply]')).toHaveCount(0);
+        await justAboveInput(page, `Reply after ${n}`);
+      });
+    });
+  }
+
+  test('day labels, the floating one too, never overlap a bubble or each other, wherever the list stands', async ({ page, control }) => {
+    await withCustomer(page, control, lines(30, 'Line'), async () => {});
+    const scroller = conversation(page).locator('[data-grouped-list]');
+    const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    for (let top = max; top >= 0; top -= 37) {
+      const overlaps = await scroller.evaluate((el, y) => {
+        el.scrollTop = y;
+        const page = el.closest('[data-page]')!;
+        const view = el.getBoundingClientRect();
+        // What the list scrolled out of its view is not seen; the strip above it is.
+        const boxes = (sel: string) =>
+          [...page.querySelectorAll<HTMLElement>(sel)]
+            .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return el.contains(e) ? { top: Math.max(r.top, view.top), bottom: Math.min(r.bottom, view.bottom), left: r.left, right: r.right } : r;
+            })
+            .filter((r) => r.bottom > r.top);
+        const labels = boxes('[data-day-header]');
+        const shown = boxes('[data-message], [data-reply]');
+        const hit = (a: { top: number; bottom: number; left: number; right: number }, b: typeof a) => a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5 && a.left < b.right && b.left < a.right;
+        return labels.flatMap((l, i) => [...shown.filter((b) => hit(l, b)), ...labels.slice(i + 1).filter((o) => hit(l, o))]).length;
+      }, top);
+      expect(overlaps, `at scroll ${top}`).toBe(0);
+    }
+  });
+
+  test('a reader who scrolled up stays where they are while messages arrive', async ({ page, control }) => {
+    const scroller = conversation(page).locator('[data-grouped-list]');
+    await withCustomer(page, control, lines(20, 'Earlier'), async (customer) => {
+      await scroller.evaluate((el) => el.scrollBy({ top: -150 }));
+      const before = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+      customer.write(['Are you there?', 'Hello?', 'Anyone?']);
+      // The list grows below the reader, who is not moved.
+      await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.top);
+      await expect(conversation(page).getByText('Anyone?', { exact: true })).not.toBeInViewport();
+      // The staff's own reply brings the view down to it.
+      await send(page, 'Yes, here');
+      await justAboveInput(page, 'Yes, here');
+    });
   });
 });

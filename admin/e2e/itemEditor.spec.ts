@@ -2,7 +2,8 @@
 // edit page that follows, the save check, failures, and where Cancel leads.
 
 import type { Page } from '@playwright/test';
-import { expect, hooks, test, clearSent, sentTo, signInAs } from './fixtures';
+import { expect, hooks, test, clearSent, sentTo, signInAs, type TestHooks } from './fixtures';
+import { openScanPage, pressScan } from './scanning';
 
 const top = (page: Page) => page.locator('.nav-page:not([inert])');
 const addPage = (page: Page) => top(page).locator('[data-page="AddItem"]');
@@ -244,4 +245,107 @@ test('an edit opened on a loaded item clears what an earlier editor left and kee
     Unit2: { value: 3, price: 45000, isActive: true },
     Unit3: { value: 12, price: 170000, isActive: false },
   });
+});
+
+
+test.describe('every picker field names the value the item has, whatever road opened the editor', () => {
+  const NONE = 'Not Selected';
+  const IQD = 'دينار عراقي';
+  type Kind = 'full' | 'brand' | 'bare';
+  interface Shown {
+    menu: string;
+    sizeSet: string;
+    brand: string;
+    currency: string;
+    unit: string[];
+  }
+
+  async function shown(page: Page): Promise<Shown> {
+    const fields = await basic(page).locator('.select-from-list .sfl-button').allInnerTexts();
+    const unit = await basic(page).locator('button[aria-pressed="true"]').allInnerTexts();
+    const [menu = '', sizeSet = '', brand = '', currency = ''] = fields.map((t) => t.trim());
+    return { menu, sizeSet, brand, currency, unit };
+  }
+
+  // Fixture item 501 has every picker field set, 509 a brand without a size set, 508 neither.
+  const fixture = { full: { id: 501, barcode: '6260000000501' }, brand: { id: 509, barcode: '6260000000509' }, bare: { id: 508, barcode: '6260000000508' } };
+  const ofFixture: Record<Kind, Shown> = {
+    full: { menu: 'Shirts', sizeSet: 'Shirt sizes', brand: 'Nova Wear', currency: IQD, unit: ['Packing'] },
+    brand: { menu: 'Kitchen', sizeSet: NONE, brand: 'Baghdad Steel', currency: 'US Dollar', unit: ['Centimeter'] },
+    bare: { menu: 'Rice & grains', sizeSet: NONE, brand: NONE, currency: IQD, unit: ['Gram'] },
+  };
+
+  async function fromItemPage(page: Page): Promise<void> {
+    await top(page).locator('[data-item-name]').waitFor();
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+  }
+
+  const roads: [string, (page: Page, control: string, kind: Kind) => Promise<void>, Record<Kind, Shown>][] = [
+    [
+      'the list',
+      async (page, _, kind) => {
+        await signInAs(page);
+        await page.locator('[data-section="Inventory"] button').click();
+        await page.locator('[data-page="InventoryPage"] [data-section="Items"] button').click();
+        const row = page.locator(`[data-item-row="${fixture[kind].id}"] button`, { hasText: String(fixture[kind].id) });
+        await row.click();
+        await fromItemPage(page);
+      },
+      ofFixture,
+    ],
+    [
+      'a scan',
+      async (page, _, kind) => {
+        await openScanPage(page, fixture[kind].barcode);
+        await pressScan(page);
+        await fromItemPage(page);
+      },
+      ofFixture,
+    ],
+    [
+      'the loaded record alone',
+      async (page, _, kind) => {
+        await signInAs(page);
+        await page.evaluate((id) => (window as unknown as { __kelvanoTest: TestHooks }).__kelvanoTest.openItemEditor(id), fixture[kind].id);
+      },
+      ofFixture,
+    ],
+    [
+      'a create',
+      async (page, control, kind) => {
+        await openAddItem(page, control, { multiMenu: false });
+        await fillRequired(page);
+        const form = basic(page);
+        if (kind === 'full') {
+          await form.locator('.select-from-list').nth(1).getByRole('button').first().click();
+          await page.getByRole('dialog').getByText('Shirt sizes', { exact: true }).click();
+          await form.getByRole('button', { name: 'Packing', exact: true }).click();
+        }
+        if (kind !== 'bare') {
+          await form.locator('.select-from-list').filter({ hasText: 'Brand' }).getByRole('button').first().click();
+          await page.locator('[data-brands-dialog] [data-brand="1"]').click();
+        }
+        await tap(page, 'Create');
+      },
+      {
+        full: { menu: 'Shirts', sizeSet: 'Shirt sizes', brand: 'Nova Wear', currency: IQD, unit: ['Packing'] },
+        brand: { menu: 'Shirts', sizeSet: NONE, brand: 'Nova Wear', currency: IQD, unit: [] },
+        bare: { menu: 'Shirts', sizeSet: NONE, brand: NONE, currency: IQD, unit: [] },
+      },
+    ],
+  ];
+
+  for (const [road, open, expected] of roads) {
+    for (const [kind, has] of [
+      ['full', 'every field set'],
+      ['brand', 'a brand and no size set'],
+      ['bare', 'no brand and no size set'],
+    ] as const) {
+      test(`${road}, an item with ${has}`, async ({ page, control }) => {
+        await open(page, control, kind);
+        await expect(editPage(page)).toBeVisible();
+        await expect.poll(() => shown(page)).toEqual(expected[kind]);
+      });
+    }
+  }
 });

@@ -36,10 +36,38 @@ async function openOrder(page: Page, orderNo: number): Promise<void> {
 
 async function pickDay(picker: Locator, iso: string): Promise<void> {
   const day = picker.locator(`[data-day="${iso}"] button`);
-  // The range opens on the last week: go back month by month to the day.
-  for (let i = 0; i < 24 && !(await day.isVisible()); i++) await picker.locator('.rdp-button_previous').click();
+  const firstShown = picker.locator('[data-day]:not([data-outside])').first();
+  await expect(firstShown).toBeVisible();
+  // Go month by month towards the day from the month shown.
+  for (let i = 0; i < 24 && !(await day.isVisible()); i++) {
+    const shown = (await firstShown.getAttribute('data-day')) ?? '';
+    await picker.locator(iso < shown ? '.rdp-button_previous' : '.rdp-button_next').click();
+  }
   await day.click();
 }
+
+const localDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysAgo = (n: number) => localDay(new Date(Date.now() - n * 86_400_000));
+
+test('two days tapped inside the range the picker opens on are the range sent, in either order', async ({ page, control }) => {
+  await openOrders(page);
+  const filter = page.locator('[data-page="OrdersFilterPage"]');
+  const picker = page.locator('[data-date-picker]');
+  // The first opening shows the last seven days; the second opens on the range the first saved.
+  const cases: [string, string[], string, string][] = [
+    ['in order, inside the preset week', [daysAgo(5), daysAgo(2)], daysAgo(5), daysAgo(2)],
+    ['the later day first, inside the saved range', [daysAgo(3), daysAgo(4)], daysAgo(4), daysAgo(3)],
+  ];
+  for (const [name, taps, from, to] of cases) {
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filter.getByRole('button').first().click();
+    for (const iso of taps) await pickDay(picker, iso);
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await clearSent(control);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => pageQueries(control), name).toEqual([{ CurrentPage: '1', PageSize: '10', DateFrom: `${from}T00:00:00.000`, DateTo: `${to}T00:00:00.000` }]);
+  }
+});
 
 test('a status chip, the filter\'s date range and its clear mark reach the orders query', async ({ page, control }) => {
   await openOrders(page);

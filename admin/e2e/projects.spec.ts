@@ -190,6 +190,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(icon).toHaveAttribute('src', new RegExp(`assets/images/projects/${picture}\\.svg$`));
       expect(await icon.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     }
+    // A row's English date reads with the day left of the month in either layout (the year may wrap).
+    const date = rows(page).first().getByText(/^\d+ [A-Z][a-z]+ \d{4}$/).first();
+    const order = await date.evaluate((el) => {
+      const node = el.firstChild!;
+      return node.textContent!.split(' ').slice(0, 2).map((word) => {
+        const range = document.createRange();
+        const at = node.textContent!.indexOf(word);
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        return range.getBoundingClientRect().left;
+      });
+    });
+    expect(order, await date.innerText()).toEqual([...order].sort((a, b) => a - b));
   });
 }
 

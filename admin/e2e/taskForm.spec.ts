@@ -50,11 +50,11 @@ async function newForm(page: Page): Promise<Locator> {
   return form(page);
 }
 
-/** Opens the picker of a date selector and picks a day, on its own month or, with `months`, further on. */
-async function pick(page: Page, selector: Locator, day: Date, months = 0): Promise<void> {
+/** Opens the picker of a date selector and picks a day (or a day's ISO text), on its own month or, with `months`, further on. */
+async function pick(page: Page, selector: Locator, day: Date | string, months = 0): Promise<void> {
   await selector.click();
   for (let i = 0; i < months; i++) await picker(page).locator('.rdp-button_next').first().click();
-  await picker(page).locator(`[data-day="${iso(day)}"] button`).click();
+  await picker(page).locator(`[data-day="${typeof day === 'string' ? day : iso(day)}"] button`).click();
   await picker(page).getByRole('button', { name: 'Ok' }).click();
   await expect(picker(page)).toHaveCount(0);
 }
@@ -250,6 +250,59 @@ test('filter: Apply sends the priority and status chosen, defaults included, as 
   await expect(filterPage.getByRole('radio', { name: 'Idle' })).toBeChecked();
   await expect(filterPage.locator('[data-responsible] .sfl-button')).toHaveText('Not Selected');
 });
+
+// East of UTC, west of it, and on it: a task saved with dates is found by filtering on each of them.
+for (const timezoneId of ['Asia/Baghdad', 'America/Sao_Paulo', 'UTC']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+    test('a task saved with a start and an end date is found by filtering on either date', async ({ page, control }) => {
+      await openTasks(page);
+      // The browser's own days: today and the 15th of next month, where its zone puts them.
+      // The filter asks from the start of the starting day to the end of the ending day, as instants.
+      const [start, end, from, to] = await page.evaluate(() => {
+        const now = new Date();
+        const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        const sent = (d: Date) => d.toISOString().replace('T', ' ');
+        const last = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+        return [day(now), day(last), sent(new Date(now.getFullYear(), now.getMonth(), now.getDate())), sent(new Date(now.getFullYear(), now.getMonth() + 1, 16, 0, 0, 0, -1))];
+      });
+      const f = await newForm(page);
+      await f.getByLabel('Title').fill('Count the lanterns');
+      await pick(page, dateButtons(f).first(), start);
+      await pick(page, dateButtons(f).last(), end, 1);
+      await page.getByRole('button', { name: 'Create' }).click();
+      const reopened = page.locator('[data-page="AddEditTask"][data-task^="t-"]');
+      await expect(reopened).toBeVisible();
+      const id = (await reopened.getAttribute('data-task'))!;
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(form(page)).toHaveCount(0);
+
+      const filterPage = page.locator('[data-page="TasksFilterPage"]');
+      const cases: [string, 'first' | 'last', string, number, Record<string, string>][] = [
+        ['the starting date', 'first', start, 0, { startDate: from }],
+        ['the ending date', 'last', end, 1, { endDate: to }],
+      ];
+      for (const [name, which, day, months, dates] of cases) {
+        await menu(page, 'Tasks Filter');
+        // The new task is Low and Idle: the filter asks for those (the values stay for the next opening).
+        await filterPage.getByRole('slider', { name: 'Priority' }).focus();
+        await page.keyboard.press('Home');
+        await filterPage.getByRole('button', { name: 'More', exact: true }).click();
+        // One date at a time: the starting date of the case before goes by its clear mark.
+        if (which === 'last') await filterPage.locator('[data-date="start"]').getByRole('button', { name: 'Clear' }).click();
+        await pick(page, dateButtons(filterPage)[which](), day, months);
+        await clearSent(control);
+        await page.getByRole('button', { name: 'Apply' }).click();
+        const datesSent = async () => {
+          const q = new URLSearchParams((await taskLists(control))[0]?.query);
+          return Object.fromEntries(['startDate', 'endDate'].filter((k) => q.has(k)).map((k) => [k, q.get(k)]));
+        };
+        await expect.poll(datesSent, name).toEqual(dates);
+        await expect(page.locator(`[data-page="TasksPage"] [data-task="${id}"]`), name).toBeVisible();
+      }
+    });
+  });
+}
 
 test('the priority dial under a finger: a swipe over its centre scrolls, a tap on its label leaves the value, a press on its ring sets it', async ({ page }) => {
   await openTasks(page);

@@ -1,10 +1,11 @@
 // Voice notes of the task form, recorded from Chromium's fake microphone and played back: what
 // Save, Close and Back leave, that the microphone is let go, what the kept files are, that no
-// request carries them, and play, pause, resume and seek on a recorded note.
+// request carries them, that sign-out removes them, and play, pause, resume and seek on a
+// recorded note.
 
 import type { Locator, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
-import { clearSent, expect, signInAs, test } from './fixtures';
+import { clearSent, DEMO_ADMIN, expect, signInAs, test } from './fixtures';
 
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs(), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
@@ -68,30 +69,52 @@ function keptFiles(page: Page) {
 const seek = (row: Locator) => row.getByRole('slider');
 const value = async (row: Locator) => Number(await seek(row).inputValue());
 
-test('recorded notes: Save lists one with its stopwatch text, Close and Back list none, the microphone is let go and nothing is sent', async ({ page, control }) => {
+const keptCount = async (page: Page) => (await keptFiles(page)).length;
+
+test('recorded notes: Save lists and keeps one with its stopwatch text, Close and Back list none and remove their file, the microphone is let go and nothing is sent', async ({ page, control }) => {
   await openForm(page);
   await clearSent(control);
 
   await record(page, '00:00:03', 'Save');
   await expect(notes(page)).toHaveCount(1);
   await expect(notes(page).first()).toContainText(/00:00:0[34]/);
+  expect(await keptCount(page)).toBe(1);
 
-  await record(page, '00:00:01', 'Close');
-  await record(page, '00:00:01', 'back');
-  await expect(form(page)).toBeVisible();
-  await expect(notes(page)).toHaveCount(1);
+  // The microphone is let go only after the file is written, so a count back at one is its removal.
+  for (const end of ['Close', 'back'] as const) {
+    await record(page, '00:00:01', end);
+    await expect(form(page)).toBeVisible();
+    await expect(notes(page)).toHaveCount(1);
+    await expect.poll(() => keptCount(page)).toBe(1);
+  }
 
   await record(page, '00:00:02', 'Save');
   await expect(notes(page)).toHaveCount(2);
   await expect(notes(page).nth(1)).toContainText(/00:00:0[23]/);
 
-  // Every recording keeps its own file, the unlisted ones too: Opus in WebM, one channel, about 16 kbit/s.
+  // Each kept note has its own file: Opus in WebM, one channel, about 16 kbit/s.
   const files = await keptFiles(page);
-  expect(files.map((f) => [/^[0-9a-f-]{36}\.webm$/.test(f.name), f.webm, f.channels])).toEqual(Array(4).fill([true, true, 1]));
+  expect(files.map((f) => [/^[0-9a-f-]{36}\.webm$/.test(f.name), f.webm, f.channels])).toEqual(Array(2).fill([true, true, 1]));
   expect(files.at(-1)!.size).toBeLessThan(4 * 3000);
 
   // No request carried a note.
   expect(await (await fetch(`${control}/requests`)).json()).toEqual([]);
+});
+
+test('sign-out removes the recorded notes with the stored sign-in', async ({ page }) => {
+  await openForm(page);
+  await record(page, '00:00:01', 'Save');
+  expect(await keptCount(page)).toBe(1);
+  const main = page.locator('[data-page="MainPage"]');
+  while (!(await main.isVisible())) await page.goBack();
+  await page.getByRole('button', { name: DEMO_ADMIN.user }).click();
+  await page.getByRole('menuitem', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect.poll(() => keptCount(page)).toBe(0);
+  // Started again, the app asks for a sign-in: the credentials went too.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('a recorded note plays, pauses, resumes and seeks, and ends back at the play arrow with its slider at 0', async ({ page }) => {

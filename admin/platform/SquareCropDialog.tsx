@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { cropToJpeg } from './cropToJpeg';
+import type { CropLook } from './pictureCropper';
 import type { PickedPicture } from './picturePicker';
 import './pictureCropper.css';
 
@@ -13,11 +14,10 @@ export interface SquareCropDialogProps {
   onCancel: () => void;
   /** The picture cannot be shown or written. */
   onFailed: (error: Error) => void;
-  cancelText: string;
-  doneText: string;
+  look: CropLook;
 }
 
-export function SquareCropDialog({ picture, onDone, onCancel, onFailed, cancelText, doneText }: SquareCropDialogProps): ReactNode {
+export function SquareCropDialog({ picture, onDone, onCancel, onFailed, look }: SquareCropDialogProps): ReactNode {
   const [url, setUrl] = useState<string>();
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -33,11 +33,11 @@ export function SquareCropDialog({ picture, onDone, onCancel, onFailed, cancelTe
   const done = () => {
     if (!area || writing) return;
     setWriting(true);
-    cropToJpeg(picture, area).then(onDone, (e: unknown) => onFailed(e instanceof Error ? e : new Error(String(e))));
+    cropToJpeg(picture, area, look.fill).then(onDone, (e: unknown) => onFailed(e instanceof Error ? e : new Error(String(e))));
   };
 
   return (
-    <div className="square-crop" data-square-crop="">
+    <div className="square-crop" style={{ background: look.backdrop }} data-square-crop="">
       <div className="square-crop-area">
         {url ? (
           <Cropper
@@ -55,11 +55,11 @@ export function SquareCropDialog({ picture, onDone, onCancel, onFailed, cancelTe
         ) : null}
       </div>
       <div className="square-crop-buttons">
-        <button type="button" className="square-crop-button" onClick={onCancel}>
-          {cancelText}
+        <button type="button" className="square-crop-button" style={{ color: look.ink }} onClick={onCancel}>
+          {look.cancelText}
         </button>
-        <button type="button" className="square-crop-button square-crop-done" disabled={!area || writing} onClick={done}>
-          {doneText}
+        <button type="button" className="square-crop-button square-crop-done" style={{ color: look.accent }} disabled={!area || writing} onClick={done}>
+          {look.doneText}
         </button>
       </div>
     </div>

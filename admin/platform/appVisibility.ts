@@ -1,17 +1,12 @@
 // The app hidden (another app or tab in front, the phone locked) or shown again. What the app
 // pauses while hidden hangs on this one source.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 function subscribe(fn: () => void): () => void {
   document.addEventListener('visibilitychange', fn);
   return () => document.removeEventListener('visibilitychange', fn);
 }
 const visibleNow = () => document.visibilityState === 'visible';
-
-/** Whether the app is shown now; the component redraws when that changes. */
-export function useAppVisible(): boolean {
-  return useSyncExternalStore(subscribe, visibleNow, () => true);
-}
 
 /** Calls `onChange` with the new state each time the app is hidden or shown. */
 export function useAppVisibilityChange(onChange: (visible: boolean) => void): void {

@@ -12,6 +12,8 @@ export interface AudioRecorder {
   start(name: string): Promise<void>;
   /** Stops; the path of the finished file as the player finds it, or undefined when the recorder reports none. */
   stop(): Promise<string | undefined>;
+  /** Removes a finished file that `stop` reported, when it is not to be kept. */
+  deleteRecord(path: string): Promise<void>;
   close(): Promise<void>;
 }
 

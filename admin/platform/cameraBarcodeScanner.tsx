@@ -3,9 +3,7 @@
 
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { S } from '../generated/l10n';
-import { Palette } from '../Utils/AppColors';
-import { PlatformException, type BarcodeScanner } from './barcodeScanner';
+import { PlatformException, type BarcodeScanner, type ScanLook } from './barcodeScanner';
 import { pop, showDialog } from './navigator';
 import './cameraBarcodeScanner.css';
 
@@ -18,7 +16,7 @@ function cameraFailure(e: unknown): PlatformException {
   return new PlatformException(name || 'CAMERA_FAILED', e instanceof Error ? e.message : String(e));
 }
 
-function CameraView({ onOutcome, closeText, onClose }: { onOutcome: (o: Outcome) => void; closeText: string; onClose: () => void }): ReactNode {
+function CameraView({ onOutcome, look, onClose }: { onOutcome: (o: Outcome) => void; look: ScanLook; onClose: () => void }): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const report = useRef(onOutcome);
   useEffect(() => {
@@ -59,21 +57,20 @@ function CameraView({ onOutcome, closeText, onClose }: { onOutcome: (o: Outcome)
   return (
     <div className="camera-scan" data-camera-scanner="">
       <video ref={video} className="camera-scan-video" muted playsInline autoPlay />
-      <div className="camera-scan-frame" style={{ borderColor: Palette.light }} aria-hidden="true" />
-      <button type="button" className="camera-scan-close pressable" style={{ color: Palette.white }} onClick={onClose}>
-        {closeText}
+      <div className="camera-scan-frame" style={{ borderColor: look.frame }} aria-hidden="true" />
+      <button type="button" className="camera-scan-close pressable" style={{ color: look.ink }} onClick={onClose}>
+        {look.closeText}
       </button>
     </div>
   );
 }
 
 export class CameraBarcodeScanner implements BarcodeScanner {
-  async scan(ctx: Parameters<BarcodeScanner['scan']>[0]): Promise<string> {
-    const t = S.of(ctx);
+  async scan(...[ctx, look]: Parameters<BarcodeScanner['scan']>): Promise<string> {
     const outcome = await showDialog<Outcome>(
       ctx,
-      (dialog) => <CameraView closeText={t.cancel} onClose={() => pop(dialog)} onOutcome={(o) => pop(dialog, o)} />,
-      { barrierDismissible: false, transition: 'fade', duration: 150, barrierColor: Palette.black, label: 'Scan Barcode' },
+      (dialog) => <CameraView look={look} onClose={() => pop(dialog)} onOutcome={(o) => pop(dialog, o)} />,
+      { barrierDismissible: false, transition: 'fade', duration: 150, barrierColor: look.backdrop, label: look.label },
     );
     if (!outcome) return '';
     if ('error' in outcome) throw outcome.error;

@@ -1,7 +1,6 @@
 // Writes the square part of a picture out as a JPEG through a canvas.
 
 import { PickedPicture } from './picturePicker';
-import { Palette } from '../Utils/AppColors';
 
 /** JPEG quality of every cropped picture. */
 export const CROP_JPEG_QUALITY = 0.9;
@@ -23,9 +22,9 @@ export function jpegName(name: string): string {
 
 /**
  * The `area` of `picture` (in the picture's own pixels, as shown upright) as a JPEG at quality 90.
- * Transparent parts become white, since JPEG has no transparency.
+ * Transparent parts become `fill`, since JPEG has no transparency.
  */
-export async function cropToJpeg(picture: PickedPicture, area: PixelArea): Promise<PickedPicture> {
+export async function cropToJpeg(picture: PickedPicture, area: PixelArea, fill: string): Promise<PickedPicture> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picture.toBlob());
@@ -44,7 +43,7 @@ export async function cropToJpeg(picture: PickedPicture, area: PixelArea): Promi
     canvas.height = h;
     const g = canvas.getContext('2d');
     if (!g) throw new PictureDecodeError('The picture cannot be drawn.');
-    g.fillStyle = Palette.white;
+    g.fillStyle = fill;
     g.fillRect(0, 0, w, h);
     g.drawImage(bitmap, x, y, w, h, 0, 0, w, h);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY));

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { MemoryHistory, NavigatorState, NavigatorView, pop, useBuildContext, type RouteSettings } from './navigator';
+import { MemoryHistory, NavigatorState, NavigatorView, pop, useBuildContext, type BuildContext, type RouteSettings } from './navigator';
 
 const Page = ({ name }: { name: string }) => <p>{name}</p>;
 
@@ -137,7 +137,7 @@ describe('NavigatorView', () => {
     );
   }
   function Closer() {
-    const ctx = useBuildContext();
+    const ctx = useBuildContext() as BuildContext<string>;
     return <button onClick={() => pop(ctx, 'bye')}>close</button>;
   }
 

@@ -2,7 +2,7 @@
 // their state; each push hands back a promise of that entry's result; browser history mirrors
 // the stack so that Back (and the Android back key) pops through the same path as the app.
 
-import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createContext, createElement, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from './notifier';
 import './navigator.css';
 
@@ -55,11 +55,16 @@ export interface EntryHandle {
   readonly isCurrent: boolean;
 }
 
-/** What calls that act on "this page" take: `pop(ctx)` closes ctx's own entry. */
-export interface BuildContext {
+/**
+ * What calls that act on "this page" take: `pop(ctx)` closes ctx's own entry. `R` is what the
+ * entry may close with: nothing unless the page's route says (see `useRouteContext`).
+ */
+export interface BuildContext<R = never> {
   readonly entry: EntryHandle;
   /** An app-wide holder of the given class (the navigator's lookup); throws when there is none. */
   read<T>(type: ClassOf<T>): T;
+  /** Never set: carries `R` for the type checker, so `pop` is checked against the entry's result. */
+  readonly closesWith?: (result: R) => void;
 }
 
 /** The browser history as the navigator sees it: a depth above the first entry. */
@@ -186,7 +191,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** A dialog or sheet above the page; `build` gets the dialog's own context, so `pop` on it closes the dialog. */
-  showDialog<R = unknown>(from: EntryHandle | undefined, build: (ctx: BuildContext) => ReactElement, opts: DialogOptions = {}): Promise<R | undefined> {
+  showDialog<R = unknown>(from: EntryHandle | undefined, build: (ctx: BuildContext<R>) => ReactElement, opts: DialogOptions = {}): Promise<R | undefined> {
     if (!this.acceptsFrom(from, 'open a dialog')) return Promise.resolve(undefined);
     const kind = opts.kind ?? 'dialog';
     const transition = opts.transition ?? (kind === 'sheet' ? 'slide-up' : 'scale');
@@ -196,7 +201,7 @@ export class NavigatorState extends ChangeNotifier {
       backDismissible: opts.backDismissible ?? true,
       label: opts.label,
     });
-    entry.element = build(entry.context);
+    entry.element = build(entry.context as BuildContext<R>);
     this.stack.push(entry);
     this.changed();
     return done as Promise<R | undefined>;
@@ -585,7 +590,11 @@ export function useBackResult(result: () => unknown): void {
   }, [ctx]);
 }
 
-export function push<R = unknown>(ctx: BuildContext, page: ReactElement | PageRoute): Promise<R | undefined> {
+/** A page as `push` takes it, carrying the result its page closes with (unknown for a bare element). */
+export type PageElement<R> = ReactElement & { readonly closesWith?: R };
+
+/** Pushes a page; completes with its result when it closes (the type its route gives). */
+export function push<R>(ctx: BuildContext, page: PageElement<R> | PageRoute): Promise<R | undefined> {
   return ctx.entry.navigator.push<R>(ctx.entry, page);
 }
 
@@ -602,10 +611,37 @@ export interface RouteSpec<A = undefined, R = undefined> {
   readonly result: R;
 }
 
+/**
+ * The pages opened by `push` rather than by a name, with their props (`A`) and result (`R`):
+ * filled in by the route table as `RouteMap` is.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface PageMap {}
+
 export type RouteName = keyof RouteMap & string;
-type SpecOf<N extends RouteName> = RouteMap[N] extends RouteSpec<infer A, infer R> ? { arg: A; result: R } : never;
+export type PageName = keyof PageMap & string;
+type Spec<M, N extends keyof M> = M[N] extends RouteSpec<infer A, infer R> ? { arg: A; result: R } : never;
+type SpecOf<N extends RouteName> = Spec<RouteMap, N>;
 export type RouteArg<N extends RouteName> = SpecOf<N>['arg'];
 export type RouteResult<N extends RouteName> = SpecOf<N>['result'];
+export type PageProps<N extends PageName> = Spec<PageMap, N>['arg'];
+export type PageResult<N extends PageName> = Spec<PageMap, N>['result'];
+type ResultOf<N extends RouteName | PageName> = N extends RouteName ? RouteResult<N> : N extends PageName ? PageResult<N> : never;
+
+/**
+ * The context of the page drawn for `name` (a route name or a page of the page map): its `pop`
+ * takes that route's result only.
+ */
+export function useRouteContext<N extends RouteName | PageName>(name: N): BuildContext<ResultOf<N>> {
+  void name;
+  return useBuildContext() as BuildContext<ResultOf<N>>;
+}
+
+/** The element of a page of the page map, typed with the result its page closes with. */
+export function pageOf<N extends PageName>(name: N, page: ComponentType<PageProps<N>>, props: PageProps<N>): PageElement<PageResult<N>> {
+  void name;
+  return createElement(page as ComponentType<object>, props as object);
+}
 /** The argument list of a route: none, or its one argument. */
 export type RouteArgs<N extends RouteName> = undefined extends RouteArg<N> ? [arg?: RouteArg<N>] : [arg: RouteArg<N>];
 
@@ -613,8 +649,8 @@ export function pushNamed<N extends RouteName>(ctx: BuildContext, name: N, ...[a
   return ctx.entry.navigator.pushNamed<RouteResult<N>>(ctx.entry, name, arg);
 }
 
-/** Closes ctx's own entry (never simply "the top") with an optional result. */
-export function pop(ctx: BuildContext, result?: unknown): void {
+/** Closes ctx's own entry (never simply "the top") with an optional result of the entry's type. */
+export function pop<R>(ctx: BuildContext<R>, result?: NoInfer<R>): void {
   ctx.entry.navigator.pop(ctx.entry, result);
 }
 
@@ -632,11 +668,11 @@ export function resetTo(ctx: BuildContext, target: ReactElement | PageRoute | st
   return ctx.entry.navigator.resetTo(typeof target === 'string' ? { name: target, arguments: arg } : target);
 }
 
-export function showDialog<R = unknown>(ctx: BuildContext, build: (dialogCtx: BuildContext) => ReactElement, opts?: DialogOptions): Promise<R | undefined> {
+export function showDialog<R = unknown>(ctx: BuildContext, build: (dialogCtx: BuildContext<R>) => ReactElement, opts?: DialogOptions): Promise<R | undefined> {
   return ctx.entry.navigator.showDialog<R>(ctx.entry, build, opts);
 }
 
-export function showSheet<R = unknown>(ctx: BuildContext, build: (sheetCtx: BuildContext) => ReactElement, opts?: Omit<DialogOptions, 'kind'>): Promise<R | undefined> {
+export function showSheet<R = unknown>(ctx: BuildContext, build: (sheetCtx: BuildContext<R>) => ReactElement, opts?: Omit<DialogOptions, 'kind'>): Promise<R | undefined> {
   return ctx.entry.navigator.showDialog<R>(ctx.entry, build, { ...opts, kind: 'sheet' });
 }
 

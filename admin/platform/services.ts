@@ -33,8 +33,7 @@ export type PlatformServiceName = keyof PlatformServices;
 const browser: { [K in PlatformServiceName]: () => Promise<PlatformServices[K]> } = {
   preferences: async () => SharedPreferences.open(localStorageBackend),
   secureStore: () => import('./secureStore').then((m) => m.openSecureStore()),
-  // The flag is fixed at build time, so other builds carry no test double.
-  push: () => (import.meta.env.KELVANO_E2E === '1' ? import('../testing/endToEndPush').then((m) => m.endToEndPushClient()) : import('./push').then((m) => new m.WebPushClient())),
+  push: () => import('./push').then((m) => new m.WebPushClient()),
   links: () => import('./links').then((m) => new m.WebLinkLauncher()),
   picturePicker: () => import('./picturePicker').then((m) => new m.WebPicturePicker()),
   pictureCropper: () => import('./pictureCropper').then((m) => m.webPictureCropper),
@@ -72,6 +71,11 @@ export const Platform = {
   /** The service once a `get` of it has completed; undefined before. */
   made<K extends PlatformServiceName>(name: K): PlatformServices[K] | undefined {
     return ready.get(name) as PlatformServices[K] | undefined;
+  },
+
+  /** Another way of making a service, put in before its first use (an end-to-end build's double). */
+  provide<K extends PlatformServiceName>(name: K, make: () => Promise<PlatformServices[K]>): void {
+    (browser as Record<PlatformServiceName, () => Promise<unknown>>)[name] = make;
   },
 
   /** Tests: these services instead of the browser's, until `reset`. */

@@ -7,11 +7,17 @@ export interface VoiceNoteFiles {
   write(name: string, data: Blob): Promise<void>;
   /** The note's bytes; undefined when there is no note of that name. */
   read(name: string): Promise<Blob | undefined>;
+  /** Removes the note of that name; nothing when there is none. */
+  remove(name: string): Promise<void>;
+  /** Removes every note kept here. */
+  removeAll(): Promise<void>;
 }
+
+const NAME = /^[\w-]+\.[a-z0-9]+$/i;
 
 function checkName(name: string): void {
   // A bare name only: the recorder makes it, but nothing reaches outside the notes' own place.
-  if (!/^[\w-]+\.[a-z0-9]+$/i.test(name)) throw new Error(`not a voice note name: ${name}`);
+  if (!NAME.test(name)) throw new Error(`not a voice note name: ${name}`);
 }
 
 export class PrivateFileSystemFiles implements VoiceNoteFiles {
@@ -22,8 +28,12 @@ export class PrivateFileSystemFiles implements VoiceNoteFiles {
     const out = await file.createWritable();
     try {
       await out.write(data);
-    } finally {
       await out.close();
+    } catch (e) {
+      // No empty or partial note stays behind a failed write.
+      await out.abort().catch(() => {});
+      await root.removeEntry(name).catch(() => {});
+      throw e;
     }
   }
 
@@ -33,10 +43,32 @@ export class PrivateFileSystemFiles implements VoiceNoteFiles {
     try {
       return await (await root.getFileHandle(name)).getFile();
     } catch (e) {
-      if (e instanceof DOMException && e.name === 'NotFoundError') return undefined;
+      if (notFound(e)) return undefined;
       throw e;
     }
   }
+
+  async remove(name: string): Promise<void> {
+    checkName(name);
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry(name).catch((e: unknown) => {
+      if (!notFound(e)) throw e;
+    });
+  }
+
+  async removeAll(): Promise<void> {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const [name, handle] of (root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      // Only what a note could be named; anything else in this origin's file system is not ours.
+      if (handle.kind === 'file' && NAME.test(name)) names.push(name);
+    }
+    for (const name of names) await this.remove(name);
+  }
+}
+
+function notFound(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'NotFoundError';
 }
 
 export class IndexedDbFiles implements VoiceNoteFiles {
@@ -52,6 +84,17 @@ export class IndexedDbFiles implements VoiceNoteFiles {
     checkName(name);
     const db = await this.open();
     return (await request(db.transaction('notes', 'readonly').objectStore('notes').get(name))) as Blob | undefined;
+  }
+
+  async remove(name: string): Promise<void> {
+    checkName(name);
+    const db = await this.open();
+    await request(db.transaction('notes', 'readwrite').objectStore('notes').delete(name));
+  }
+
+  async removeAll(): Promise<void> {
+    const db = await this.open();
+    await request(db.transaction('notes', 'readwrite').objectStore('notes').clear());
   }
 
   private open(): Promise<IDBDatabase> {

@@ -103,6 +103,10 @@ export class WebAudioRecorder implements AudioRecorder {
     }
   }
 
+  async deleteRecord(path: string): Promise<void> {
+    await this.files.remove(path);
+  }
+
   async close(): Promise<void> {
     this.release();
   }

@@ -133,6 +133,9 @@ export class TestAudioRecorder implements AudioRecorder {
     this.state = 'stopped';
     return this.reportedPath;
   }
+  async deleteRecord(path: string): Promise<void> {
+    this.calls.push(`delete ${path}`);
+  }
   async close(): Promise<void> {
     this.calls.push('close');
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { push } from '../platform/navigator';
+import { pageOf, push } from '../platform/navigator';
 import { buttonIn, mountApp, settle, tap, type Harness } from '../testing/testHarness';
 import { DescriptionPage } from './DescriptionPage';
 
@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function open(text?: string) {
   app = mountApp();
-  const result = push<string>(app.page, <DescriptionPage text={text} />);
+  const result = push(app.page, pageOf('DescriptionPage', DescriptionPage, { text }));
   await settle(350);
   const page = app.container.querySelector<HTMLElement>('[data-page="DescriptionPage"]')!;
   return { result, page, field: page.querySelector('textarea')! };

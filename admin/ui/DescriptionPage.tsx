@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../generated/l10n';
 import { StateLoad } from '../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../platform/navigator';
+import { pop, useRouteContext } from '../platform/navigator';
 import { TextController } from '../platform/notifier';
 import { AppConstants } from '../Utils/AppConstants';
 import { Palette } from '../Utils/AppColors';
@@ -21,7 +21,7 @@ export interface DescriptionPageProps {
  */
 export function DescriptionPage({ text }: DescriptionPageProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('DescriptionPage');
   const [descController] = useState(() => new TextController(text ?? ''));
   return (
     <MainScaffoldWidget

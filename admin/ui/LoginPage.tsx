@@ -12,7 +12,7 @@ import { toastLayer } from '../platform/toast';
 import { Palette } from '../Utils/AppColors';
 import { AppConstants } from '../Utils/AppConstants';
 import { AppTextStyle, copyWith } from '../Utils/AppTextStyle';
-import { MainPage } from '../Utils/Routes/AppRouter';
+import { MainPage } from '../Utils/Routes/routePages';
 import { Routes } from '../Utils/Routes/Routes';
 import { HiddenSwitch } from './HiddenSwitch';
 import { onDemandCode, withCode } from '../Utils/Routes/onDemandPage';

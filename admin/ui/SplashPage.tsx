@@ -5,7 +5,7 @@ import { authSession } from '../ManagmentState/Session/AuthSession';
 import { trace } from '../platform/log';
 import { replace, useBuildContext, type BuildContext } from '../platform/navigator';
 import { useRecordLoad } from '../platform/useRecordLoad';
-import { MainPage } from '../Utils/Routes/AppRouter';
+import { MainPage } from '../Utils/Routes/routePages';
 import { Routes } from '../Utils/Routes/Routes';
 import { showErrorToast } from './shared/ErrorToast';
 import { FullLogo } from './widgets/FullLogo';

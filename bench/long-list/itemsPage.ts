@@ -1,6 +1,7 @@
 // The real items page against the stand-in with 1,000 pictured items: mounted rows ÷ visible rows,
-// JS heap after 50 pages ÷ after 1, and long-task ms per second of a wheel scroll ÷ the same scroll
-// over a static page of the same rows and pictures.
+// JS heap after 50 pages ÷ after 1, main-thread busy time per second of a wheel scroll ÷ the same
+// scroll over a static page of the same rows and pictures, and long-task ms per second of the
+// items page's scroll (held to a fixed ceiling: the static page has none to divide by).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,14 +43,22 @@ async function installLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** One wheel scroll of `notches` from the top: long-task ms per second. */
-async function timedScroll(page: Page, cdp: CDPSession, selector: string, notches: number): Promise<number> {
+const taskSeconds = async (cdp: CDPSession) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+
+interface Scroll {
+  busyPerS: number;
+  longPerS: number;
+}
+
+/** One wheel scroll of `notches` from the top: main-thread busy ms and long-task ms per second. */
+async function timedScroll(page: Page, cdp: CDPSession, selector: string, notches: number): Promise<Scroll> {
   // A page behind another draws no frames.
   await page.bringToFront();
   await page.evaluate(`${scrollerOf(selector)}.scrollTo(0, 0)`);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const long0 = await page.evaluate(() => (window as unknown as { __long: number }).__long);
+  const busy0 = await taskSeconds(cdp);
   const t0 = performance.now();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   for (let i = 0; i < notches; i++) {
@@ -58,9 +67,10 @@ async function timedScroll(page: Page, cdp: CDPSession, selector: string, notche
   }
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const seconds = (performance.now() - t0) / 1000;
+  const busyMs = ((await taskSeconds(cdp)) - busy0) * 1000;
   const longMs = (await page.evaluate(() => (window as unknown as { __long: number }).__long)) - long0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return longMs / seconds;
+  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds };
 }
 
 const staticPage = (rows: readonly Row[]) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
@@ -76,7 +86,9 @@ export interface ItemsPageFigures {
   heapRatio: number;
   heap1: number;
   heap50: number;
-  longRatio: number;
+  busyRatio: number;
+  busyPaged: number;
+  busyStatic: number;
   longPaged: number;
   longStatic: number;
   rows: number;
@@ -142,16 +154,19 @@ export async function itemsPageRun(browser: Browser, rounds: number): Promise<It
     const still = await context.newPage();
     await still.setContent(staticPage(rows.slice(0, PAGES * 10)), { waitUntil: 'load', timeout: 120_000 });
     const stillCdp = await context.newCDPSession(still);
+    await stillCdp.send('Performance.enable');
     await installLongTasks(still);
-    const paged: number[] = [];
-    const stat: number[] = [];
+    const paged: Scroll[] = [];
+    const stat: Scroll[] = [];
+    // Rounds alternate which page goes first, so that a drift of the shared machine hits both.
     for (let i = 0; i < rounds; i++) {
-      paged.push(await timedScroll(page, cdp, LIST, notches));
-      stat.push(await timedScroll(still, stillCdp, '[data-static]', notches));
+      const items = () => timedScroll(page, cdp, LIST, notches).then((r) => paged.push(r));
+      const plain = () => timedScroll(still, stillCdp, '[data-static]', notches).then((r) => stat.push(r));
+      for (const run of i % 2 === 0 ? [items, plain] : [plain, items]) await run();
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    const longPaged = median(paged);
-    const longStatic = median(stat);
+    const busyPaged = median(paged.map((r) => r.busyPerS));
+    const busyStatic = median(stat.map((r) => r.busyPerS));
     return {
       mountedRatio: counts.mounted / counts.visible,
       mounted: counts.mounted,
@@ -159,9 +174,11 @@ export async function itemsPageRun(browser: Browser, rounds: number): Promise<It
       heapRatio: heap50 / heap1,
       heap1,
       heap50,
-      longRatio: longPaged === longStatic ? 1 : longPaged / longStatic,
-      longPaged,
-      longStatic,
+      busyRatio: busyPaged / busyStatic,
+      busyPaged,
+      busyStatic,
+      longPaged: median(paged.map((r) => r.longPerS)),
+      longStatic: median(stat.map((r) => r.longPerS)),
       rows: rows.length,
     };
   } finally {

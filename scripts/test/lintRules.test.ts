@@ -30,6 +30,15 @@ describe('lint layering', () => {
     ['admin/ui/Chat/a.tsx', "import { x } from '../widgets/H1Text';", false],
     ['admin/ui/shared/dialogs/a.tsx', "import { x } from '../../Employees/EmployeesMainPage';", true],
     ['admin/Utils/Routes/a.tsx', "const p = () => import('../../ui/Chat/ChatRoomsPage');", false],
+    ['admin/platform/a.tsx', "import { Palette } from '../Utils/AppColors';", true],
+    ['admin/platform/a.tsx', "import { S } from '../generated/l10n';", true],
+    ['admin/platform/a.ts', "const d = () => import('../testing/endToEndPush');", true],
+    ['admin/platform/a.tsx', "import { x } from '../ui/widgets/H1Text';", true],
+    ['admin/ui/a.tsx', "import { MainPage } from '../Utils/Routes/AppRouter';", true],
+    ['admin/ui/a.tsx', "import { MainPage } from '../Utils/Routes/routePages';", false],
+    ['admin/platform/a.tsx', "import { pop } from './navigator';", false],
+    ['admin/platform/a.ts', "import { KelvanoSDK } from 'kelvanosdk';", false],
+    ['admin/platform/a.tsx', "import Cropper from 'react-easy-crop';", false],
   ])('%s: %s refused: %s', async (path, source, refused) => {
     expect((await refusedRules(path, source)).includes('layering/imports')).toBe(refused);
   });

@@ -67,7 +67,7 @@ describe('filters', () => {
           projectId: 'p-2',
           pagingParameters: new PagingParameters(2, 'title', 'asc', 5),
         }),
-      'CurrentPage=2&PageSize=5&projectId=p-2&title=Count%20%26%20check&startDate=2024-05-01%2009%3A30%3A00.000&endDate=2024-05-02%2017%3A00%3A00.005&priority=2&status=4&responsible=sami.clerk',
+      'CurrentPage=2&PageSize=5&projectId=p-2&title=Count%20%26%20check&startDate=2024-05-01%2006%3A30%3A00.000Z&endDate=2024-05-02%2014%3A00%3A00.005Z&priority=2&status=4&responsible=sami.clerk',
     ],
     ['projects, only mine: no', () => new ProjectsFilterPaging({ justMyProjects: false }), 'CurrentPage=1&PageSize=10&justMyProjects=false'],
     ['projects, name and mine', () => new ProjectsFilterPaging({ name: 'Spring', justMyProjects: true }), 'CurrentPage=1&PageSize=10&name=Spring&justMyProjects=true'],

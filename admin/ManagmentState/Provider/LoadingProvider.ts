@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../platform/notifier';
-import type { BuildContext } from '../../platform/navigator';
 
 /** The global busy flag, drawn as the overlay over every page. One bool, not a count. */
 export class LoadingProvider extends ChangeNotifier {
@@ -20,12 +19,3 @@ export class LoadingProvider extends ChangeNotifier {
   }
 }
 
-/** The context's busy overlay, as screens call it around their write calls. */
-export const Loading = {
-  showLoading(ctx: BuildContext): void {
-    ctx.read(LoadingProvider).showLoading();
-  },
-  hideLoading(ctx: BuildContext): void {
-    ctx.read(LoadingProvider).hideLoading();
-  },
-};

@@ -203,7 +203,7 @@ export class AuthSession extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the stored sign-in (without waiting for the store) and the held one. */
+  /** Forgets the stored sign-in (without waiting for the store), the held one and the voice notes recorded on this device. */
   signOut(): void {
     const store = prefs();
     if (store) {
@@ -211,6 +211,10 @@ export class AuthSession extends ChangeNotifier {
       void store.clearKey(PrefKeys.password).catch(() => trace('sign-out: the stored password could not be removed'));
       void store.putBool(false);
     }
+    // Whoever signs in next in this browser does not get them.
+    void import('../../platform/voiceNoteFiles')
+      .then((m) => m.voiceNoteFiles().removeAll())
+      .catch(() => trace('sign-out: the voice notes could not be removed'));
     this.stored = undefined;
     this.drop();
   }

@@ -3,7 +3,9 @@ import { configureUnreachableServices } from '../../testing/testHarness';
 import { cleanup, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { AppProviders, ProviderRegistry } from '../../ManagmentState/Provider/AppProviders';
-import { NavigatorState, NavigatorView, pushNamed, type BuildContext } from '../../platform/navigator';
+import { NavigatorState, NavigatorView, pageOf, pop, push, pushNamed, useRouteContext, type BuildContext } from '../../platform/navigator';
+import { DescriptionPage } from '../../ui/DescriptionPage';
+import { onDemandPage } from './onDemandPage';
 import { AppRouter } from './AppRouter';
 import { ROUTE_NAMES, Routes } from './Routes';
 
@@ -63,8 +65,8 @@ describe('routes', () => {
   });
 });
 
-// Checked by the type checker only: a route's argument is part of its name's type.
-export function routeArgumentsAreTyped(ctx: BuildContext): void {
+// Checked by the type checker only: a route's argument and result are part of its name's type.
+export async function routesAreTyped(ctx: BuildContext): Promise<void> {
   void pushNamed(ctx, Routes.Tasks, 'p-17');
   void pushNamed(ctx, Routes.Orders);
   // @ts-expect-error a project id is a text
@@ -75,4 +77,34 @@ export function routeArgumentsAreTyped(ctx: BuildContext): void {
   void pushNamed(ctx, Routes.Orders, 'x');
   // @ts-expect-error not a route name
   void pushNamed(ctx, 'Routes.Nothing');
+  const done: undefined = await pushNamed(ctx, Routes.Orders);
+  void done;
+
+  // What a pushed page closes with comes from the page map, where it is opened and where it is given.
+  const typed: string | undefined = await push(ctx, pageOf('DescriptionPage', DescriptionPage, { text: 'x' }));
+  // @ts-expect-error the description page gives a text
+  const wrong: boolean | undefined = await push(ctx, pageOf('DescriptionPage', DescriptionPage, { text: 'x' }));
+  // @ts-expect-error its props are the page's own
+  void pageOf('DescriptionPage', DescriptionPage, { text: 7 });
+  // @ts-expect-error a page stands for its own name only
+  void pageOf('ItemsFilterPage', DescriptionPage, {});
+  const Filter = onDemandPage('TasksFilterPage', () => import('../../ui/Projects/Tasks/TasksFilterPage').then((m) => m.TasksFilterPage));
+  // @ts-expect-error the tasks filter answers a filter, not a flag
+  const flag: boolean | undefined = await push(ctx, Filter.open());
+  void [typed, wrong, flag];
+}
+
+// A page's own pop is checked against its route.
+export function PopsAreTyped(): null {
+  const description = useRouteContext('DescriptionPage');
+  pop(description, 'typed');
+  pop(description);
+  // @ts-expect-error the description page closes with a text
+  pop(description, true);
+  const orders = useRouteContext(Routes.Orders);
+  // @ts-expect-error the orders page closes with nothing
+  pop(orders, 'x');
+  // @ts-expect-error not a route
+  useRouteContext('Nowhere');
+  return null;
 }

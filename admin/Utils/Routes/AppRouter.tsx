@@ -2,13 +2,11 @@ import type { ReactElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../platform/navigator';
 import { NoRoutePage } from '../../ui/NoRoutePage';
 import { SplashPage } from '../../ui/SplashPage';
-import { ProfilePage, UsersPage } from './routePages';
+import { LoginPage, MainPage, ProfilePage, UsersPage } from './routePages';
 import { onDemandPage } from './onDemandPage';
 import { Routes } from './Routes';
 
 // The first page comes with the app; every other page loads when it is first opened.
-export const LoginPage = onDemandPage(() => import('../../ui/LoginPage').then((m) => m.LoginPage));
-export const MainPage = onDemandPage(() => import('../../ui/MainPage').then((m) => m.MainPage));
 const SettingPage = onDemandPage(() => import('../../ui/SettingPage').then((m) => m.SettingPage));
 const EmployeesMainPage = onDemandPage(() => import('../../ui/Employees/EmployeesMainPage').then((m) => m.EmployeesMainPage));
 const AddEmployee = onDemandPage(() => import('../../ui/Employees/AddEmployee').then((m) => m.AddEmployee));

@@ -1,21 +1,22 @@
 // The one way to open code that loads on demand: pages (route table, direct pushes, notifications,
 // section tiles) and the code behind dialogs, pickers and links.
 
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { trace } from '../../platform/log';
+import type { PageElement, PageName, PageProps, PageResult } from '../../platform/navigator';
 import { OnDemand } from '../../platform/onDemand';
 import { showErrorToast } from '../../ui/shared/ErrorToast';
 
 type PropsArg<P> = Record<never, never> extends P ? [props?: P] : [props: P];
 
-export interface OnDemandPage<P extends object> {
+export interface OnDemandPage<P extends object, R = undefined> {
   /**
    * The page for a new opening. It draws at once when its code is in; while the code is still on
    * its way the entry shows the loading page, and if it fails, the failure view. A load that
    * failed before is tried again.
    */
-  open(...props: PropsArg<P>): ReactElement;
+  open(...props: PropsArg<P>): PageElement<R>;
   /** The component itself, for drawing inside another page (its Suspense boundary shows the wait). */
   readonly Page: ComponentType<P>;
   /** Starts loading the code, e.g. while an earlier page shows. */
@@ -23,8 +24,14 @@ export interface OnDemandPage<P extends object> {
   readonly code: OnDemand<ComponentType<P>>;
 }
 
-/** A page whose code loads with its first opening. */
-export function onDemandPage<P extends object = Record<never, never>>(load: () => Promise<ComponentType<P>>): OnDemandPage<P> {
+/**
+ * A page whose code loads with its first opening. A page that closes with a result is named by
+ * its entry of the page map, which gives its props and its result.
+ */
+export function onDemandPage<P extends object = Record<never, never>>(load: () => Promise<ComponentType<P>>): OnDemandPage<P>;
+export function onDemandPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageProps<N>>>): OnDemandPage<PageProps<N> & object, PageResult<N>>;
+export function onDemandPage<P extends object>(...args: [load: () => Promise<ComponentType<P>>] | [name: string, load: () => Promise<ComponentType<P>>]): OnDemandPage<P, unknown> {
+  const load = args.length === 1 ? args[0] : args[1];
   const code = new OnDemand(load);
   // Suspends only while the code is on its way: `lazy()` would suspend on every first draw, and
   // React then holds the loading page for its 300 ms throttle even when the code was preloaded.

@@ -1,5 +1,6 @@
-// The pages that the route table and the openers of `CustomRoutes` both name. Kept apart from
-// `CustomRoutes`, so that the first route carries the route table without every opener.
+// The pages that the route table and other modules both name: the openers of `CustomRoutes`, and
+// the splash and login pages, which open what follows them. Kept apart, so that the first route
+// carries the route table without every opener, and the splash page draws without the route table.
 
 import { onDemandPage } from './onDemandPage';
 
@@ -7,3 +8,6 @@ import { onDemandPage } from './onDemandPage';
 export const ProfilePage = onDemandPage(() => import('../../ui/Profile/ProfileWidget').then((m) => m.ProfileWidget));
 /** The users list: the route table opens it for browsing, the chat rooms page to pick a chat partner. */
 export const UsersPage = onDemandPage(() => import('../../ui/Users/UsersPage').then((m) => m.UsersPage));
+
+export const LoginPage = onDemandPage(() => import('../../ui/LoginPage').then((m) => m.LoginPage));
+export const MainPage = onDemandPage(() => import('../../ui/MainPage').then((m) => m.MainPage));

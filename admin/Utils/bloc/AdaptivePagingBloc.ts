@@ -1,5 +1,6 @@
 import type { PaginationModel } from 'kelvanosdk';
 import type { ClassOf } from '../../platform/bloc';
+import { AppConstants } from '../AppConstants';
 import type { BaseEvent } from './BaseEvent';
 import { BasePagingBloc } from './BasePagingBloc';
 
@@ -14,8 +15,13 @@ export const ADAPTIVE_PAGE_SIZE = 10;
 export abstract class AdaptivePagingBloc<E extends BaseEvent, M extends PaginationModel<unknown>, P = undefined> extends BasePagingBloc<E, M, P> {
   static override readonly typeName: string = 'AdaptivePagingBloc';
 
+  /** The height the first page fills: the screen's logical height less the page's bars (85). */
+  static availableHeight(screenHeight = AppConstants.screenHeight): number {
+    return screenHeight - 85;
+  }
+
   /**
-   * `listHeight`: the logical screen height less 85; `rowHeight`: one row's height.
+   * `listHeight`: `availableHeight()` on a page; `rowHeight`: one row's height.
    */
   protected constructor(
     eventType: ClassOf<E>,

@@ -1,5 +1,6 @@
 // The concrete machines against the real loopback stand-in: what each request carries.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AdaptivePagingBloc } from './AdaptivePagingBloc';
 import {
   ApprovedStatus,
   InventoryService,
@@ -84,7 +85,7 @@ describe('paging machines', () => {
       ['1', '10'],
     ]);
 
-    const blocked = new BlockedUsersBloc(800 - 85);
+    const blocked = new BlockedUsersBloc(AdaptivePagingBloc.availableHeight(800));
     done = settled(blocked);
     blocked.refresh();
     expect(blocked.isFetching).toBe(true);

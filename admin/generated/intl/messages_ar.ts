@@ -300,6 +300,7 @@ function notInlinedMessages(): ArabicTexts {
     sendAgain: 'أرسل مرة أخرى',
     sending: 'جارٍ الإرسال',
     setting: 'الإعدادات',
+    showMore: 'عرض المزيد',
     signInToCont: 'سجل الدخول للمتابعة',
     signOut: 'تسجيل الخروج',
     signoutWarning: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',

@@ -298,6 +298,7 @@ export function notInlinedMessages() {
     sendAgain: 'Send again',
     sending: 'Sending',
     setting: 'Setting',
+    showMore: 'Show more',
     signInToCont: 'Sign in to continue',
     signOut: 'Sign Out',
     signoutWarning: 'Are you sure , you want to sign out?',

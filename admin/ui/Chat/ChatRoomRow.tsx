@@ -4,6 +4,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
 import { CustomRoutes } from '../../Utils/Routes/CustomRoutes';
 import { FullTimeExt, TimeUtils } from '../../Utils/TimeUtils';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { DEFAULT_USER_PICTURE } from '../widgets/assetUrl';
 import { CircularImage } from '../widgets/CircularImage';
 import { Icon } from '../widgets/Icon';
@@ -54,7 +55,7 @@ export function ChatRoomRow({ room, onClosed }: { room: ChatRoomItemModel; onClo
           </span>
           {room.lastMessageDate ? (
             <span className={styles.time} data-room-time="">
-              {roomTimeText(room.lastMessageDate)}
+              <IsolatedText text={roomTimeText(room.lastMessageDate)} />
             </span>
           ) : null}
         </span>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlockedUserIdentityApi, type ChatRoomItemModel, type ResponseState, type UserModel } from 'kelvanosdk';
 import { S, useS } from '../../generated/l10n';
-import { TextController } from '../../platform/notifier';
+import { TextController, useValue } from '../../platform/notifier';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
 import { GlobalFunctions } from '../../Utils/GlobalFunctions';
 import { AppDialog } from '../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../shared/runWrite';
 import { askBlockUser } from '../shared/dialogs/BlockUserQuestion';
 import { DEFAULT_USER_PICTURE } from '../widgets/assetUrl';
 import { CircularImage } from '../widgets/CircularImage';
@@ -36,16 +37,10 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
   const ctx = useBuildContext();
   const [api] = useState(() => new BlockedUserIdentityApi());
   const [note] = useState(() => new TextController('', { check: (t) => (t === '' ? NOTE_MISSING : undefined) }));
-  const [busy, setBusy] = useState(false);
+  const busy = useBusyFlag();
+  const isBusy = useValue(busy);
   // Follows the answers, so the menu offers the opposite action after a block or an unblock.
   const [block, setBlock] = useState<BlockState>(() => ({ isBlocked: room?.isBlocked ?? false, blockUserId: room?.blockUserId }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const settle = (next: BlockState) => {
     if (room) {
@@ -55,14 +50,10 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
     setBlock(next);
   };
 
+  // Every success is the plain "Done"; an answer after the page has gone is dropped.
   const send = async <T,>(call: () => Promise<ResponseState<T>>, onSuccess: (data: T) => void) => {
-    setBusy(true);
-    const result = await call();
-    // The page has gone: nothing to show the answer on.
-    if (!alive.current) return;
-    setBusy(false);
-    if (result.isSuccess()) onSuccess(result.data);
-    AppDialog.showResult(ctx, result, true);
+    const result = await runWrite(ctx, call, { busy, success: 'done' });
+    if (result?.isSuccess() && ctx.entry.isActive) onSuccess(result.data);
   };
 
   const unblock = async () => {
@@ -98,7 +89,7 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
   const title = user.fullName || user.username;
   return (
     <div className={styles.barBox}>
-    <ProgressHUD inAsyncCall={busy}>
+    <ProgressHUD inAsyncCall={isBusy}>
       <div className={styles.bar} data-chat-bar="">
         <button type="button" className="pressable icon-button" aria-label={S.of(ctx).close} onClick={() => pop(ctx)}>
           <Icon icon={icons.back} color={Palette.actionBlue} />

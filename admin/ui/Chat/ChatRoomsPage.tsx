@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AdaptivePagingBloc } from '../../Utils/bloc/AdaptivePagingBloc';
 import type { ChatRoomsModel } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEnums';
@@ -22,7 +23,7 @@ export function ChatRoomsPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const bloc = useBloc(
-    () => new ChatRoomsPagedBloc(window.innerHeight - 85, ROW_HEIGHT),
+    () => new ChatRoomsPagedBloc(AdaptivePagingBloc.availableHeight(), ROW_HEIGHT),
     (b) => b.addEvent(),
   );
   // The conversation changed its room in place; a fetch redraws the list with it.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { ChatRoomItemModel, UserModel } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { useAppVisibilityChange } from '../../platform/appVisibility';
@@ -6,6 +6,7 @@ import { trace } from '../../platform/log';
 import { pop, useBuildContext } from '../../platform/navigator';
 import { useListenable, useValue } from '../../platform/notifier';
 import { TimeUtils } from '../../Utils/TimeUtils';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { AppDialog } from '../shared/AppDialog';
 import { EmptyWidget } from '../widgets/EmptyWidget';
 import { FailedState } from '../widgets/FailedState';
@@ -40,18 +41,19 @@ function DayHeader({ first }: { first: ChatLine }): ReactNode {
   return (
     <div className={styles.dayHeader}>
       <span className={styles.dayChip} data-day-header="">
-        {TimeUtils.dateToFullString(dateOf(first))}
+        <IsolatedText text={TimeUtils.dateToFullString(dateOf(first))} />
       </span>
     </div>
   );
 }
 
 /**
- * At the bottom the view stays there as messages come; at the top an older page lands above what
- * is read without moving it. In between the browser's own scroll anchoring holds the view. The top
- * end (or content too short to scroll) asks for the next older page.
+ * At the bottom the view stays there as messages come, however many at once; at the top an older
+ * page lands above what is read without moving it. In between the browser's own scroll anchoring
+ * holds the view. The top end (or content too short to scroll) asks for the next older page.
  */
-function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): void {
+function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { toBottom(): void } {
+  const [anchor] = useState(() => ({ toBottom: () => {} }));
   useEffect(() => {
     const el = scroller;
     if (!el) return;
@@ -60,17 +62,17 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
     let edge: 'bottom' | 'top' | 'between' = 'bottom';
     // The position our own last scroll set, so its event is told from the reader's.
     let ours: number | undefined;
-    const onScroll = () => {
-      fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-      const own = ours !== undefined && Math.abs(el.scrollTop - ours) < 1;
-      ours = undefined;
-      if (own) return;
-      edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
-      if (edge === 'top') atTop();
-    };
+    // Sizes at the last look: a scroll that comes with new sizes is the layout's (rows mounted,
+    // measured, anchoring), not the reader's, unless the reader is touching or wheeling the list.
+    let sizes = '';
+    let touching = false;
+    let wheeled = false;
+    const sizesNow = () => `${el.scrollHeight}x${el.clientHeight}`;
     const pin = () => {
+      sizes = sizesNow();
       if (edge !== 'between') {
-        const target = Math.max(0, el.scrollHeight - el.clientHeight - fromBottom);
+        // At the bottom it is the bottom itself, not a distance from it that a layout of ours left.
+        const target = Math.max(0, el.scrollHeight - el.clientHeight - (edge === 'bottom' ? 0 : fromBottom));
         if (Math.abs(el.scrollTop - target) > 0.5) {
           el.scrollTop = target;
           ours = el.scrollTop;
@@ -78,16 +80,55 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): vo
       }
       if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
     };
+    const onScroll = () => {
+      const own = ours !== undefined && Math.abs(el.scrollTop - ours) < 1;
+      ours = undefined;
+      const relaid = sizesNow() !== sizes;
+      const reader = touching || wheeled;
+      wheeled = false;
+      if (own || (relaid && !reader)) {
+        if (!own) pin();
+        return;
+      }
+      sizes = sizesNow();
+      fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+      edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
+      if (edge === 'top') atTop();
+    };
+    const onWheel = () => {
+      wheeled = true;
+    };
+    const onTouch = (e: Event) => {
+      touching = e.type === 'touchstart' || e.type === 'pointerdown';
+    };
     const ro = new ResizeObserver(pin);
     ro.observe(el);
     const content = el.querySelector('[role="list"]');
     if (content) ro.observe(content);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      ro.disconnect();
-      el.removeEventListener('scroll', onScroll);
+    const listeners: Array<[string, EventListener]> = [
+      ['scroll', onScroll],
+      ['wheel', onWheel],
+      ['keydown', onWheel],
+      ['touchstart', onTouch],
+      ['touchend', onTouch],
+      ['touchcancel', onTouch],
+      ['pointerdown', onTouch],
+      ['pointerup', onTouch],
+      ['pointercancel', onTouch],
+    ];
+    // Captured, so that the sizes are read before the rows this scroll brings in are mounted.
+    for (const [type, fn] of listeners) el.addEventListener(type, fn, { passive: true, capture: true });
+    anchor.toBottom = () => {
+      edge = 'bottom';
+      pin();
     };
-  }, [scroller, atTop]);
+    return () => {
+      anchor.toBottom = () => {};
+      ro.disconnect();
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn, { capture: true });
+    };
+  }, [scroller, atTop, anchor]);
+  return anchor;
 }
 
 function Messages({ conversation }: { conversation: ChatConversationHelper }): ReactNode {
@@ -95,8 +136,13 @@ function Messages({ conversation }: { conversation: ChatConversationHelper }): R
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useCallback(() => void conversation.loadMore(), [conversation]);
   const retry = useCallback(() => conversation.retry(), [conversation]);
-  useBottomAnchor(scroller, loadMore);
+  const anchor = useBottomAnchor(scroller, loadMore);
   const view = conversation.view;
+  // The staff's own new reply brings the view to it, wherever the reader stood.
+  const newestReply = view.kind === 'messages' ? view.lines.findLast((l) => l.kind === 'reply')?.key : undefined;
+  useLayoutEffect(() => {
+    if (newestReply !== undefined) anchor.toBottom();
+  }, [newestReply, anchor]);
   if (view.kind === 'waiting') return <LoadingWidget />;
   if (view.kind === 'failed') return <FailedState message={HISTORY_FAILED} retry={retry} />;
   if (view.lines.length === 0) return <EmptyWidget text={s.convoStarted} withPicture={false} />;
@@ -111,6 +157,7 @@ function Messages({ conversation }: { conversation: ChatConversationHelper }): R
       }
       estimatedRowHeight={60}
       onScrollElement={setScroller}
+      fromBottom
     />
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { AdaptivePagingBloc } from '../../Utils/bloc/AdaptivePagingBloc';
 import { PagingUserStoreParameters, type UserStorePagingModel } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { useBloc } from '../../platform/bloc';
 import { pushNamed, useBuildContext } from '../../platform/navigator';
-import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { EmployeesBloc } from '../../Utils/bloc/EmployeesBloc';
 import { Routes } from '../../Utils/Routes/Routes';
@@ -21,7 +21,7 @@ export function EmployeesMainPage(): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const bloc = useBloc(() => {
-    const b = new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AppConstants.screenHeight - 85, ROW_HEIGHT);
+    const b = new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AdaptivePagingBloc.availableHeight(), ROW_HEIGHT);
     b.addEvent();
     return b;
   });

@@ -4,10 +4,10 @@ import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { authSession } from '../../ManagmentState/Session/AuthSession';
 import { pop, showDialog, useBuildContext, type BuildContext } from '../../platform/navigator';
-import { TextController } from '../../platform/notifier';
+import { TextController, useValue } from '../../platform/notifier';
 import { Palette, withOpacity } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
-import { AppDialog } from '../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../shared/runWrite';
 import { H1Text } from '../widgets/H1Text';
 import { SuperAnimatedButton } from '../widgets/SuperAnimatedButton';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
@@ -30,35 +30,30 @@ export function ChangePasswordWidget({ admin, userName }: ChangePasswordProps): 
   const ctx = useBuildContext();
   const [first] = useState(() => new TextController());
   const [fresh] = useState(() => new TextController());
-  const [state, setState] = useState(StateLoad.start);
-  const running = useRef(false);
+  const busy = useBusyFlag();
+  // Up from a success until the lock ends.
+  const lock = useBusyFlag();
+  const locked = useValue(lock);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const state = useValue(busy) ? StateLoad.loading : locked ? StateLoad.successful : StateLoad.start;
 
   const onPressed = async () => {
-    if (running.current) return;
-    running.current = true;
-    setState(StateLoad.loading);
+    if (lock.value) return;
     const current = first.text.trim();
     const next = fresh.text.trim();
     const identity = new IdentityService();
-    const result = admin ? await identity.changePasswordByAdmin(userName ?? '', new PasswordByAdminModel(current, next)) : await identity.changeLoggedInUserPassword(new ChangePasswordPostModel(current, next));
+    // The service's own text on success.
+    const result = await runWrite(ctx, () => (admin ? identity.changePasswordByAdmin(userName ?? '', new PasswordByAdminModel(current, next)) : identity.changeLoggedInUserPassword(new ChangePasswordPostModel(current, next))), {
+      busy,
+      onFinishedSucceeded: () => {
+        lock.value = true;
+        timer.current = setTimeout(() => (lock.value = false), SUCCESS_LOCK_MS);
+      },
+    });
     // Whether or not the dialog is still shown, the session must not keep the old password,
     // also when an administrator set their own from their employee row.
-    if (result.isSuccess() && (!admin || authSession.isOwnUserName(userName))) void authSession.passwordChanged(next);
-    if (!ctx.entry.isActive) return;
-    if (result.isSuccess()) {
-      setState(StateLoad.successful);
-      AppDialog.success(ctx, result.data);
-      timer.current = setTimeout(() => {
-        running.current = false;
-        setState(StateLoad.start);
-      }, SUCCESS_LOCK_MS);
-    } else {
-      if (result.isError()) AppDialog.showError(ctx, result.errorMessage);
-      running.current = false;
-      setState(StateLoad.start);
-    }
+    if (result?.isSuccess() && (!admin || authSession.isOwnUserName(userName))) void authSession.passwordChanged(next);
   };
 
   const enabled = state === StateLoad.start;

@@ -103,7 +103,7 @@ export function EditProfile({ user }: { user?: UserModel }): ReactNode {
         gender,
         birthdate: birthday,
       });
-      await runWrite(ctx, () => identity.createNewUserWithRoleByAdmin(registration), { onFinishedSucceeded: () => pop(ctx) });
+      await runWrite(ctx, () => identity.createNewUserWithRoleByAdmin(registration), { success: 'done', onFinishedSucceeded: () => pop(ctx) });
       return;
     }
     const update = new UserPostModel({
@@ -116,6 +116,7 @@ export function EditProfile({ user }: { user?: UserModel }): ReactNode {
       address: new AddressPostModel({ gps: user?.address?.gps, districtId: location?.id, note: f.addressNote.text }),
     });
     await runWrite(ctx, () => identity.updateUserInfo(update), {
+      success: 'done',
       onFinishedSucceeded: () => {
         pop(ctx);
         // The form's page is gone: the reload reports to the page below it.

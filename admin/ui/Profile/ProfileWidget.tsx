@@ -5,10 +5,11 @@ import { useRead } from '../../ManagmentState/Provider/AppProviders';
 import { EmployerProvider } from '../../ManagmentState/Provider/EmployerProvider';
 import { useSession } from '../../ManagmentState/Session/AuthSession';
 import { pop, useBuildContext } from '../../platform/navigator';
-import { TextController } from '../../platform/notifier';
+import { TextController, useValue } from '../../platform/notifier';
 import { askBlockUser } from '../shared/dialogs/BlockUserQuestion';
-import { runWrite } from '../shared/runWrite';
+import { runWrite, useBusyFlag } from '../shared/runWrite';
 import { CollapsingHeader } from '../widgets/CollapsingHeader';
+import { ProgressHUD } from '../widgets/ProgressHUD';
 import { ChangePasswordWidget } from './ChangePasswordWidget';
 import { EditProfile } from './EditProfile';
 import { HEADER_MAX, HEADER_MIN, ProfileActionBar } from './ProfileActionBar';
@@ -68,9 +69,12 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
     });
   };
 
+  // A block runs under the page's own overlay.
+  const blocking = useBusyFlag();
+  const isBlocking = useValue(blocking);
   const block = async (user: UserModel) => {
     if (!(await askBlockUser(ctx, note))) return;
-    await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { onFinishedSucceeded: () => pop(ctx) });
+    await runWrite(ctx, () => new BlockedUserIdentityApi().addBlockedUser(user.username, note.text), { busy: blocking, success: 'done', onFinishedSucceeded: () => pop(ctx) });
   };
 
   const changePasswordFor = isMyProfile ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, false) : employee?.userName ? () => void ChangePasswordWidget.showAssignRoleDialog(ctx, true, employee.userName) : undefined;
@@ -78,25 +82,27 @@ export function ProfileWidget({ isMyProfile = false, userModel, userStore }: Pro
   const title = titleOf(s, { isMyProfile, userModel, userStore: employee });
   return (
     <div className={styles.page} data-page="ProfileWidget" data-profile={isMyProfile ? 'own' : employee ? 'employee' : 'user'}>
-      <CollapsingHeader
-        maxExtent={HEADER_MAX}
-        minExtent={HEADER_MIN}
-        header={(shrink) => (
-          <ProfileActionBar
-            shrinkOffset={shrink}
-            title={title}
-            isMyProfile={isMyProfile}
-            userStore={employee}
-            userModel={userModel}
-            sameLoggedInUser={sameLoggedInUser}
-            onChangePassword={changePasswordFor}
-            onActivation={!sameLoggedInUser && employee && employeeId ? () => void userActivation(employee, employeeId) : undefined}
-            onBlock={userModel?.username ? () => void block(userModel) : undefined}
-          />
-        )}
-      >
-        <div className={styles.body}>{isMyProfile ? <EditProfile user={session.user} /> : <UserProfile userStore={employee} userModel={userModel} />}</div>
-      </CollapsingHeader>
+      <ProgressHUD inAsyncCall={isBlocking}>
+        <CollapsingHeader
+          maxExtent={HEADER_MAX}
+          minExtent={HEADER_MIN}
+          header={(shrink) => (
+            <ProfileActionBar
+              shrinkOffset={shrink}
+              title={title}
+              isMyProfile={isMyProfile}
+              userStore={employee}
+              userModel={userModel}
+              sameLoggedInUser={sameLoggedInUser}
+              onChangePassword={changePasswordFor}
+              onActivation={!sameLoggedInUser && employee && employeeId ? () => void userActivation(employee, employeeId) : undefined}
+              onBlock={userModel?.username ? () => void block(userModel) : undefined}
+            />
+          )}
+        >
+          <div className={styles.body}>{isMyProfile ? <EditProfile user={session.user} /> : <UserProfile userStore={employee} userModel={userModel} />}</div>
+        </CollapsingHeader>
+      </ProgressHUD>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { StateLoad } from '../../ManagmentState/enum/StateLoad';
 import { useSession } from '../../ManagmentState/Session/AuthSession';
 import { useBuildContext } from '../../platform/navigator';
 import { useRecordLoad } from '../../platform/useRecordLoad';
-import { TextController } from '../../platform/notifier';
+import { TextController, useValue } from '../../platform/notifier';
 import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
@@ -17,7 +17,7 @@ import { RolesChecker } from '../../Utils/RolesChecker';
 import { CustomRoutes } from '../../Utils/Routes/CustomRoutes';
 import { AppDialog } from '../shared/AppDialog';
 import { matchingRoleNames } from '../shared/dialogs/RolesDialog';
-import { runWrite } from '../shared/runWrite';
+import { runWrite, useBusyFlag } from '../shared/runWrite';
 import { EmptyWidget } from '../widgets/EmptyWidget';
 import { Icon } from '../widgets/Icon';
 import * as icons from '../widgets/icons';
@@ -92,12 +92,15 @@ function RolesBox({ userStore, userName }: { userStore: UserStore; userName: str
   const [query, setQuery] = useState('');
   const names = matchingRoleNames(roles.roles, query);
   const holds = (name: string) => ready && (employer.userStore?.roles.includes(name) ?? false);
+  const updating = useBusyFlag();
+  const isUpdatingRoles = useValue(updating);
 
   const change = async (role: string) => {
     const remove = holds(role);
     if (remove && (await AppDialog.question(ctx, s.areUSureRemoveNRoleFromUser(role))) !== 'yes') return;
     const identity = new IdentityService();
     await runWrite(ctx, () => (remove ? identity.removeUserFromRoleByAdmin(userName, role) : identity.addRoleToStoreUserByAdmin(userName, role)), {
+      busy: updating,
       // The marks follow what the service then holds.
       onFinishedSucceeded: () => void employer.loadUserRoles({ force: true }),
     });
@@ -108,7 +111,7 @@ function RolesBox({ userStore, userName }: { userStore: UserStore; userName: str
       <span className={styles.rolesTitle} style={AppTextStyle.h1}>
         <span style={{ color: Palette.light, fontSize: 20 }}>{s.assignedRoles}</span>
       </span>
-      <ProgressHUD inAsyncCall={employer.isLoadingRoles}>
+      <ProgressHUD inAsyncCall={isUpdatingRoles || employer.isLoadingRoles}>
         <div className={styles.rolesList}>
           <TextFieldWidget label={s.searchRoles} controller={search} borderSide={{ color: Palette.strongBlue, width: 1 }} borderRadius={8} verticalMargin={1} onChanged={setQuery} />
           {names.length === 0 ? (

@@ -1,17 +1,16 @@
-import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
+import { TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../platform/navigator';
+import { pop, useRouteContext } from '../../platform/navigator';
 import { TextController, ValueNotifier, useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
-import { AppDialog } from '../shared/AppDialog';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
 import { runWrite } from '../shared/runWrite';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { Toggle } from '../widgets/Toggle';
-import { ProjectFormButtons } from './ProjectFormButtons';
+import { ButtonsBar } from '../widgets/ButtonsBar';
 import styles from './Projects.module.css';
 
 interface FormState {
@@ -26,7 +25,7 @@ interface FormState {
  */
 export function AddEditProject({ project }: { project?: ProjectModel }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditProject');
   const [form] = useState<FormState>(() => ({
     nameController: new TextController(project ? (project.name ?? '') : ''),
     isActive: new ValueNotifier(project ? project.isActive : true),
@@ -50,11 +49,8 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
         () => (project ? form.tasksServices.updateProject(project.id, active, name) : form.tasksServices.createProject(name, active)),
         {
           // "Done" for both, not the update's own text.
-          showSuccess: false,
-          onFinishedSucceeded: () => {
-            pop(ctx, true);
-            AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
-          },
+          success: 'done',
+          onFinishedSucceeded: () => pop(ctx, true),
         },
       );
       // Undefined: another write held the overlay and nothing was sent.
@@ -69,7 +65,7 @@ export function AddEditProject({ project }: { project?: ProjectModel }): ReactNo
       subTitle={project ? s.editProject : s.addProject}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.close, color: Palette.secondaryGrey, onPressed: () => pop(ctx, false) }}
           end={{ text: project ? s.update : s.create, color: Palette.panel, onPressed: () => void save() }}
           state={StateLoad.start}

@@ -1,7 +1,7 @@
-import { MessageModel, TasksServices, type ProjectModel } from 'kelvanosdk';
+import { TasksServices, type ProjectModel } from 'kelvanosdk';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
-import { push, pushNamed, useBuildContext } from '../../platform/navigator';
+import { push, pushNamed, useBuildContext, pageOf } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { Routes } from '../../Utils/Routes/Routes';
@@ -37,16 +37,10 @@ export function ProjectCard({ project, onChanged }: { project: ProjectModel; onC
     const answer = await AppDialog.question(ctx, s.doYouWantToDeleteThisProject, undefined, undefined, { okBtn: s.yes, cancelBtn: s.no });
     if (answer !== 'yes') return;
     // "Done", not the service's own text.
-    await runWrite(ctx, () => tasksServices.deleteProject(project.id), {
-      showSuccess: false,
-      onFinishedSucceeded: () => {
-        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
-        onChanged();
-      },
-    });
+    await runWrite(ctx, () => tasksServices.deleteProject(project.id), { success: 'done', onFinishedSucceeded: onChanged });
   };
   const update = async () => {
-    if ((await push<boolean>(ctx, <AddEditProject project={project} />)) === true) onChanged();
+    if ((await push(ctx, pageOf('AddEditProject', AddEditProject, { project }))) === true) onChanged();
   };
   const handleMenuChoicesClick = (action: CardAction) => void (action === 'delete' ? remove() : update());
 

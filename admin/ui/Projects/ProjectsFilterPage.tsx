@@ -2,13 +2,13 @@ import { ProjectsFilterPaging } from 'kelvanosdk';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBackResult, useBuildContext } from '../../platform/navigator';
+import { pop, useBackResult, useRouteContext } from '../../platform/navigator';
 import { useValue } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { Toggle } from '../widgets/Toggle';
-import { ProjectFormButtons } from './ProjectFormButtons';
+import { ButtonsBar } from '../widgets/ButtonsBar';
 import { ProjectsFilterUtils } from './ProjectsFilterUtils';
 import styles from './Projects.module.css';
 
@@ -18,7 +18,7 @@ import styles from './Projects.module.css';
  */
 export function ProjectsFilterPage(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('ProjectsFilterPage');
   const justMine = useValue(ProjectsFilterUtils.justMyProjects);
   useBackResult(() => new ProjectsFilterPaging());
   const apply = () =>
@@ -32,7 +32,7 @@ export function ProjectsFilterPage(): ReactNode {
       subTitle={s.projectsFilter}
       useSingleChildScrollView
       bottomBorderRadius={{ topStart: 15, topEnd: 15 }}
-      bottomChild={<ProjectFormButtons start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.panel, onPressed: apply }} state={StateLoad.start} />}
+      bottomChild={<ButtonsBar start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.panel, onPressed: apply }} state={StateLoad.start} />}
       body={
         <div data-page="ProjectsFilterPage" className={styles.form}>
           <TextFieldWidget label={s.name} controller={ProjectsFilterUtils.nameController} />

@@ -2,7 +2,7 @@ import { ProjectsFilterPaging, type ProjectModel, type ProjectPageModel } from '
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { useBloc } from '../../platform/bloc';
-import { push, useBuildContext } from '../../platform/navigator';
+import { push, useBuildContext, pageOf } from '../../platform/navigator';
 import { Palette } from '../../Utils/AppColors';
 import { ProjectsBloc } from '../../Utils/bloc/ProjectsBloc';
 import { MainScaffoldWidget } from '../shared/MainScaffoldWidget';
@@ -10,7 +10,7 @@ import { CustomBlocConsumer } from '../widgets/CustomBlocConsumer';
 import * as icons from '../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../widgets/PopupMenuButton';
 import { AddEditProject } from './AddEditProject';
-import { CancelFilteringButton } from './CancelFilteringButton';
+import { CancelFilteringButton } from '../widgets/CancelFilteringButton';
 import { ProjectCard } from './ProjectCard';
 import { ProjectsFilterPage } from './ProjectsFilterPage';
 import { ProjectsFilterUtils } from './ProjectsFilterUtils';
@@ -39,11 +39,11 @@ export function ProjectsPage(): ReactNode {
   const refresh = () => bloc.refresh();
 
   const addProject = async () => {
-    if ((await push<boolean>(ctx, <AddEditProject />)) === true) refresh();
+    if ((await push(ctx, pageOf('AddEditProject', AddEditProject, {}))) === true) refresh();
   };
 
   const filter = async () => {
-    const answer = await push<ProjectsFilterPaging>(ctx, <ProjectsFilterPage />);
+    const answer = await push(ctx, pageOf('ProjectsFilterPage', ProjectsFilterPage, {}));
     // The system back answers the no-filter reference: it changes nothing, and a filter in force
     // keeps its Cancel Filtering.
     if (answer?.equals(noFilter())) return;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Gender } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import { StateLoad } from '../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../platform/navigator';
+import { pop, useBuildContext, useRouteContext } from '../../platform/navigator';
 import { useValue, type ValueNotifier } from '../../platform/notifier';
 import { Palette } from '../../Utils/AppColors';
 import { AppConstants } from '../../Utils/AppConstants';
@@ -17,7 +17,7 @@ import { RadioButtonWidget } from '../widgets/RadioButtonWidget';
 import { ReusableCard } from '../widgets/ReusableCard';
 import { SegmentedControl } from '../widgets/SegmentedControl';
 import { SelectFromList } from '../widgets/SelectFromList';
-import { SuperAnimatedButton } from '../widgets/SuperAnimatedButton';
+import { ButtonsBar } from '../widgets/ButtonsBar';
 import { TextFieldWidget } from '../widgets/TextFieldWidget';
 import { Value, ValueExt } from '../widgets/Value';
 import { UsersSearchParamsHelper } from './UsersSearchParamsHelper';
@@ -106,13 +106,15 @@ function Fields({ h }: { h: UsersSearchParamsHelper }): ReactNode {
 /** Chooses what the users list shows; answers the edited copy (Apply), a new empty one (Reset), or nothing (Back). */
 export function UsersFilterPage({ searchParamsHelper: h }: { searchParamsHelper: UsersSearchParamsHelper }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('UsersFilterPage');
   const blocked = useValue(h.blocked);
   const buttons = (
-    <div className={styles.buttons}>
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={() => pop(ctx, new UsersSearchParamsHelper())} child={<H1Text text={s.reset} style={BUTTON_TEXT} />} />
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.actionBlue} onPressed={() => pop(ctx, h)} child={<H1Text text={s.apply} style={BUTTON_TEXT} />} />
-    </div>
+    <ButtonsBar
+      start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: () => pop(ctx, new UsersSearchParamsHelper()) }}
+      end={{ text: s.apply, color: Palette.actionBlue, onPressed: () => pop(ctx, h) }}
+      state={StateLoad.start}
+      labelStyle={BUTTON_TEXT}
+    />
   );
   return (
     <MainScaffoldWidget

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { BlockedUserIdentityApi, MessageModel, type PagingBlockUserModel, type UsersList } from 'kelvanosdk';
+import { AdaptivePagingBloc } from '../../Utils/bloc/AdaptivePagingBloc';
+import { BlockedUserIdentityApi, type PagingBlockUserModel, type UsersList } from 'kelvanosdk';
 import { useS } from '../../generated/l10n';
 import type { UsersUseCaseEnums } from '../../ManagmentState/enum/UsersUseCaseEnums';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { push, useBuildContext } from '../../platform/navigator';
-import { AppConstants } from '../../Utils/AppConstants';
 import { Palette } from '../../Utils/AppColors';
 import { DataEmptyState, DataSuccessState } from '../../Utils/bloc/BaseApiCallStatus';
 import { BlockedUsersBloc } from '../../Utils/bloc/BlockedUsersBloc';
@@ -23,7 +23,6 @@ import styles from './Users.module.css';
 
 /** The machines size their first page by it. */
 const ROW_HEIGHT = 70;
-const listHeight = () => AppConstants.screenHeight - 85;
 
 /**
  * The platform's users, searched by user name in the header and narrowed by the filter page, or
@@ -38,10 +37,10 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
   const [showBlocked, setShowBlocked] = useState(false);
   const [blockedUserApi] = useState(() => new BlockedUserIdentityApi());
   const usersBloc = useBloc(
-    () => new UsersBloc(searchParamsHelper.getSearchParams(), listHeight(), ROW_HEIGHT),
+    () => new UsersBloc(searchParamsHelper.getSearchParams(), AdaptivePagingBloc.availableHeight(), ROW_HEIGHT),
     (b) => b.addEvent(),
   );
-  const blockedBloc = useBloc(() => new BlockedUsersBloc(listHeight(), ROW_HEIGHT));
+  const blockedBloc = useBloc(() => new BlockedUsersBloc(AdaptivePagingBloc.availableHeight(), ROW_HEIGHT));
 
   // The count stays while the next query loads, rather than dropping to 0 at every keystroke.
   const usersState = useBlocState(usersBloc);
@@ -62,7 +61,7 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
     const edited = (lastFilterResult ?? searchParamsHelper).copy();
     // The filter always opens on all users.
     edited.blocked.value = false;
-    const answer = await push<UsersSearchParamsHelper>(ctx, UsersFilterPageCode.open({ searchParamsHelper: edited }));
+    const answer = await push(ctx, UsersFilterPageCode.open({ searchParamsHelper: edited }));
     // Back leaves the list, its query and the filter's last values as they were.
     if (!answer) return;
     setLastFilterResult(answer);
@@ -77,8 +76,7 @@ export function UsersPage({ useCase }: { useCase?: UsersUseCaseEnums }): ReactNo
     const answer = await AppDialog.question(ctx, s.doYouWantToRemoveBlockForThisUser);
     if (answer !== 'yes') return;
     const result = await runWrite(ctx, () => blockedUserApi.removeBlockedUser(id), {
-      showSuccess: false,
-      onFinishedSucceeded: () => AppDialog.success(ctx, MessageModel.EmptyMessageSuccess),
+      success: 'done',
     });
     // A failed unblock may still have changed the list: it is read again either way.
     if (result) blockedBloc.refresh();

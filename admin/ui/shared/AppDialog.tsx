@@ -11,6 +11,7 @@ import { AppConstants } from '../../Utils/AppConstants';
 import { AppTextStyle } from '../../Utils/AppTextStyle';
 import { AnimatedButton } from '../widgets/AnimatedButton';
 import { H1Text } from '../widgets/H1Text';
+import { IsolatedText } from '../widgets/IsolatedText';
 import { onDemandCode, withCode } from '../../Utils/Routes/onDemandPage';
 import { showErrorToast } from './ErrorToast';
 import type { showListSingleSelectorStrings } from './pickers/showListSingleSelectorStrings';
@@ -173,7 +174,9 @@ export class AppDialog {
             ) : (
               <>
                 <h2 className="question-title">{t.warning}</h2>
-                <div className="question-text">{message}</div>
+                <div className="question-text">
+                  <IsolatedText text={message} />
+                </div>
               </>
             )}
             <div className="dialog-buttons">

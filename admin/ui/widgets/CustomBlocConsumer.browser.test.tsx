@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, useReducer, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { SuccessState } from 'kelvanosdk';
-import { PULL_TRIGGER_PX } from '../../platform/PullToRefresh';
+import { PULL_TRIGGER_PX } from './PullToRefresh';
 import { CI_WAIT, Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../testing/testMachines';
 import { CustomBlocConsumer } from './CustomBlocConsumer';
 

@@ -2,7 +2,7 @@ import type { PaginationModel } from 'kelvanosdk';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { typeNameOf, useBlocState, useGivenOrProvidedBloc, type AnyBloc, type ClassOf } from '../../platform/bloc';
 import { trace } from '../../platform/log';
-import { PullToRefresh } from '../../platform/PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 import { DataEmptyState, DataErrorState, DataLoadingState, DataSuccessState, type BaseApiCallStatus } from '../../Utils/bloc/BaseApiCallStatus';
 import type { RowOf } from '../../Utils/bloc/BasePagingBloc';
 import { EmptyWidget } from './EmptyWidget';

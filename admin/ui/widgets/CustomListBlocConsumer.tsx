@@ -2,7 +2,7 @@ import { MenuModel, type ListModel } from 'kelvanosdk';
 import { useMemo, type ReactNode } from 'react';
 import { typeNameOf, useBlocState, useGivenOrProvidedBloc, type ClassOf } from '../../platform/bloc';
 import { trace } from '../../platform/log';
-import { PullToRefresh } from '../../platform/PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 import { DataEmptyState, DataErrorState, DataLoadingState } from '../../Utils/bloc/BaseApiCallStatus';
 import type { BaseSinglePageBloc } from '../../Utils/bloc/BaseSinglePageBloc';
 import { EmptyWidget } from './EmptyWidget';

@@ -7,6 +7,7 @@ import { pop, showDialog, type BuildContext } from '../../platform/navigator';
 import { Palette, withOpacity } from '../../Utils/AppColors';
 import type { DatePickerOptions, DateRange, DateRangePickerOptions } from './datePickers';
 import styles from './DatePickerDialog.module.css';
+import { IsolatedText } from './IsolatedText';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -46,7 +47,7 @@ function Frame({ header, dir, children, buttons }: { header: string; dir: 'ltr' 
   return (
     <div className={styles.dialog} style={frameStyle} dir={dir} data-date-picker="">
       <div className={styles.header} style={{ background: Palette.panel }} data-picker-header="">
-        {header}
+        <IsolatedText text={header} />
       </div>
       <div className={styles.calendar}>{children}</div>
       <div className={styles.buttons}>{buttons}</div>
@@ -54,7 +55,7 @@ function Frame({ header, dir, children, buttons }: { header: string; dir: 'ltr' 
   );
 }
 
-function DateDialog({ dialog, opts }: { dialog: BuildContext; opts: DatePickerOptions }): ReactNode {
+function DateDialog({ dialog, opts }: { dialog: BuildContext<Date>; opts: DatePickerOptions }): ReactNode {
   const s = useS();
   const { locale, dir, format } = useCalendarLocale();
   const [limits] = useState(() => limitsOf(opts));
@@ -94,7 +95,18 @@ function DateDialog({ dialog, opts }: { dialog: BuildContext; opts: DatePickerOp
   );
 }
 
-function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePickerOptions }): ReactNode {
+/**
+ * The range after a tap on `day`: a tap that follows an opened picker or a complete range starts a
+ * new range; the next tap ends it, and a day before the start makes the range run from it to the
+ * start. (The calendar's own rule would only move the nearer end of a shown range.)
+ */
+function rangeAfterTap(range: DayRange | undefined, day: Date, ending: boolean): DayRange {
+  const from = range?.from;
+  if (!ending || !from) return { from: day, to: undefined };
+  return day < from ? { from: day, to: from } : { from, to: day };
+}
+
+function RangeDialog({ dialog, opts }: { dialog: BuildContext<DateRange>; opts: DateRangePickerOptions }): ReactNode {
   const s = useS();
   const { locale, dir, formatShort: format } = useCalendarLocale();
   const [limits] = useState(() => limitsOf(opts));
@@ -105,7 +117,13 @@ function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePi
     const to = dayOf(r.end);
     return selectable(from, limits) && selectable(to, limits) && from <= to ? { from, to } : undefined;
   });
+  // Whether the next tap ends the range begun by the last one.
+  const [ending, setEnding] = useState(false);
   const [month, setMonth] = useState(() => openingMonth(dayOf(opts.initialRange?.start ?? new Date()), limits));
+  const tapped = (day: Date) => {
+    setRange(rangeAfterTap(range, dayOf(day), ending));
+    setEnding(!ending);
+  };
   const complete = range?.from && range.to ? { start: range.from, end: range.to } : undefined;
   const header = range?.from ? `${format.format(range.from)} – ${range.to ? format.format(range.to) : ''}` : '';
   return (
@@ -126,13 +144,12 @@ function RangeDialog({ dialog, opts }: { dialog: BuildContext; opts: DateRangePi
       <DayPicker
         mode="range"
         selected={range}
-        onSelect={setRange}
+        onSelect={(_, day) => tapped(day)}
         month={month}
         onMonthChange={setMonth}
         startMonth={monthOf(limits.first)}
         endMonth={monthOf(limits.last < limits.first ? limits.first : limits.last)}
         disabled={[{ before: limits.first }, { after: limits.last }]}
-        excludeDisabled
         today={limits.today}
         locale={locale}
         dir={dir}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { trace } from '../../platform/log';
-import { PullToRefresh } from '../../platform/PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 import { LoadingWidget } from './LoadingWidget';
 
 export interface FutureBuildWidgetProps<T> {

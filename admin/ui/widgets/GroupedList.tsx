@@ -13,6 +13,8 @@ export interface GroupedListProps<T> {
   estimatedRowHeight?: number;
   /** The scrolling element, for its owner's own listeners (loading more at an end). */
   onScrollElement?: (el: HTMLDivElement | null) => void;
+  /** Rows that do not fill the view sit at its bottom end, as in a conversation. */
+  fromBottom?: boolean;
 }
 
 type Line<T> = { key: string; group: string; first: T; header: true } | { key: string; group: string; row: T; header: false };
@@ -22,13 +24,14 @@ const lineKey = (l: { key: string }) => l.key;
 
 /**
  * A long list in groups, each under its header; the header of the group at the top of the view
- * floats there, pushed away by the next group's header. Rows are the paged view's virtual rows,
+ * floats in a strip above it (so it never covers a row), pushed away by the next group's header
+ * and hidden while the group's own header is in full view. Rows are the paged view's virtual rows,
  * so a header far above is unmounted and the floating one stands in for it.
  */
-export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, estimatedRowHeight, onScrollElement }: GroupedListProps<T>): ReactNode {
+export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, estimatedRowHeight, onScrollElement, fromBottom = false }: GroupedListProps<T>): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const floating = useRef<HTMLDivElement>(null);
-  const [top, setTop] = useState<{ group: string; push: number } | null>(null);
+  const [top, setTop] = useState<{ group: string; push: number; own: boolean } | null>(null);
 
   const lines = useMemo(() => {
     const out: Line<T>[] = [];
@@ -55,12 +58,17 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
     const mounted = el.querySelectorAll<HTMLElement>('[data-row-key]');
     let current: Line<T> | undefined;
     let push = 0;
+    // The group's own header in full view: the floating one would only repeat it.
+    let own = false;
     const h = floating.current?.offsetHeight ?? 0;
     for (const node of mounted) {
       const r = node.getBoundingClientRect();
       const key = node.dataset.rowKey!;
       if (!current) {
-        if (r.bottom > viewTop) current = latest.current.get(key);
+        if (r.bottom > viewTop) {
+          current = latest.current.get(key);
+          own = key.startsWith(HEADER) && r.top >= viewTop - 0.5;
+        }
         continue;
       }
       // The first header below the current group's top pushes the floating one up.
@@ -72,8 +80,8 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
     }
     setTop((old) => {
       if (!current) return null;
-      if (old && old.group === current.group && old.push === push) return old;
-      return { group: current.group, push };
+      if (old && old.group === current.group && old.push === push && old.own === own) return old;
+      return { group: current.group, push, own };
     });
   }, [scroller]);
 
@@ -98,21 +106,29 @@ export function GroupedList<T>({ rows, keyOf, groupOf, renderHeader, renderRow, 
     [onScrollElement],
   );
 
-  const floatingLine = top ? groupOfKey.get(HEADER + top.group) : undefined;
+  // The strip keeps one header's height from the start, so the rows below it never move.
+  const floatingLine = groupOfKey.get(HEADER + (top?.group ?? '')) ?? lines[0];
+  const shown = top !== null && !top.own;
   return (
-    <div ref={setRef} className={styles.scroller} data-grouped-list="">
-      <div className={styles.band}>
-        <div ref={floating} className={styles.floating} aria-hidden="true" data-floating-header={top?.group ?? ''} style={{ transform: top?.push ? `translateY(${top.push}px)` : undefined }}>
+    <div className={styles.frame}>
+      <div className={styles.strip} aria-hidden="true">
+        <div
+          ref={floating}
+          data-floating-header={top?.group ?? ''}
+          style={{ transform: top?.push ? `translateY(${top.push}px)` : undefined, visibility: shown ? undefined : 'hidden' }}
+        >
           {floatingLine?.header ? renderHeader(floatingLine.group, floatingLine.first) : null}
         </div>
       </div>
-      <VirtualRows
-        rows={lines}
-        keyOf={lineKey}
-        renderRow={(l) => (l.header ? renderHeader(l.group, l.first) : renderRow(l.row))}
-        scrollElement={scroller}
-        estimatedRowHeight={estimatedRowHeight}
-      />
+      <div ref={setRef} className={`${styles.scroller} ${fromBottom ? styles.fromBottom : ''}`} data-grouped-list="">
+        <VirtualRows
+          rows={lines}
+          keyOf={lineKey}
+          renderRow={(l) => (l.header ? renderHeader(l.group, l.first) : renderRow(l.row))}
+          scrollElement={scroller}
+          estimatedRowHeight={estimatedRowHeight}
+        />
+      </div>
     </div>
   );
 }

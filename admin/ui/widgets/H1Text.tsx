@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyle, type TextStyle } from '../../Utils/AppTextStyle';
+import { IsolatedText } from './IsolatedText';
 
 export type TextOverflow = 'fade' | 'ellipsis' | 'clip' | 'visible';
 
@@ -49,7 +50,7 @@ export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow 
   }
   const label = (
     <span ref={ref} className={cls} style={s}>
-      {text}
+      <IsolatedText text={text} />
     </span>
   );
   const body = icon ? (

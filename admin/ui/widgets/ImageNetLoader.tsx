@@ -26,12 +26,30 @@ interface Loaded {
   readonly ok: boolean;
 }
 
+// Addresses this page has drawn. A picture mounted again (a list row scrolled back into view) is
+// in the browser's cache: it shows at once, with no spinner and no second draw when it loads.
+const drawn = new Set<string>();
+const DRAWN_KEPT = 2000;
+function rememberDrawn(address: string): void {
+  if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.values().next().value!);
+  drawn.add(address);
+}
+
 /** A network picture: a spinner while it loads, a fixed picture when it fails, an optional blur. */
 export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap }: ImageNetLoaderProps): ReactNode {
   const address = pictureUrl(url);
   // The outcome of the last load; an outcome of another address does not count, so a new address starts loading.
   const [loaded, setLoaded] = useState<Loaded>();
-  const state = address === undefined ? StateLoad.failed : loaded?.url !== address ? StateLoad.loading : loaded.ok ? StateLoad.successful : StateLoad.failed;
+  const state =
+    address === undefined
+      ? StateLoad.failed
+      : loaded?.url === address
+        ? loaded.ok
+          ? StateLoad.successful
+          : StateLoad.failed
+        : drawn.has(address)
+          ? StateLoad.successful
+          : StateLoad.loading;
 
   const box: CSSProperties = { width: size ?? '100%', height: size ?? '100%' };
   const picture =
@@ -41,11 +59,20 @@ export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color
         src={address}
         alt=""
         decoding="async"
+        width={size}
+        height={size}
         draggable={false}
         className={state === StateLoad.loading ? 'net-image-loading' : undefined}
         style={{ objectFit: fit }}
-        onLoad={() => setLoaded({ url: address, ok: true })}
-        onError={() => setLoaded({ url: address, ok: false })}
+        onLoad={() => {
+          if (drawn.has(address)) return;
+          rememberDrawn(address);
+          setLoaded({ url: address, ok: true });
+        }}
+        onError={() => {
+          drawn.delete(address);
+          setLoaded({ url: address, ok: false });
+        }}
       />
     ) : null;
   const content = (

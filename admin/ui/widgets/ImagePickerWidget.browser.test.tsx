@@ -154,6 +154,14 @@ describe('ImageNetLoader', () => {
     await expect.poll(() => of('bad').getAttribute('data-state'), { timeout: 10_000 }).toBe('failed');
     expect(of('bad').querySelector('[data-failed-picture]')).not.toBeNull();
     expect(of('bad').lastElementChild?.hasAttribute('data-blur')).toBe(true);
+
+    // Mounted again (a row scrolled back into view), the loaded picture shows at once.
+    app.unmount();
+    app = mountApp(<ImageNetLoader url={served} size={40} />);
+    expect(state()).toBe('successful');
+    expect(app.container.querySelector('.net-image-spinner')).toBeNull();
+    const img = app.container.querySelector('img')!;
+    expect([img.className, img.width, img.height]).toEqual(['', 40, 40]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useS } from '../../generated/l10n';
+import { S, useS } from '../../generated/l10n';
 import { trace } from '../../platform/log';
 import { pop, useBuildContext, type BuildContext } from '../../platform/navigator';
+import type { CropLook } from '../../platform/pictureCropper';
 import type { PickedPicture, PictureSource } from '../../platform/picturePicker';
 import { Platform } from '../../platform/services';
 import { AppDialog } from '../shared/AppDialog';
@@ -13,6 +14,15 @@ import { Icon } from './Icon';
 import * as icons from './icons';
 import type { IconDef } from './icons';
 import './displayControls.css';
+
+const cropLook = (ctx: BuildContext): CropLook => ({
+  cancelText: S.of(ctx).cancel,
+  doneText: S.of(ctx).done,
+  backdrop: Palette.black,
+  ink: Palette.white,
+  accent: Palette.actionBlue,
+  fill: Palette.white,
+});
 
 export interface ImagePickerWidgetProps {
   /** The caption under the box; "Picture" when absent. */
@@ -88,7 +98,7 @@ export function ImagePickerWidget({
       try {
         const file = await picked;
         if (!file) return;
-        const chosen = useImageEditor ? await (await Platform.get('pictureCropper')).cropSquare(ctx, file) : file;
+        const chosen = useImageEditor ? await (await Platform.get('pictureCropper')).cropSquare(ctx, file, cropLook(ctx)) : file;
         if (!chosen) return;
         setImage(chosen);
         owner.current?.(chosen);

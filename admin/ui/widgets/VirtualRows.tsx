@@ -4,6 +4,8 @@
 // Scrolling is the hot path: the mounted range is widened by `overscan` and kept while the
 // viewport stays well inside it, so a scroll redraws the rows only every few frames, and then
 // only the rows that come in (a mounted row is not drawn again while its record is the same).
+// The viewport's height and the rows' offset in it are read when a resize observer reports
+// (layout is done then), so a scroll reads only the scroll position and forces no layout.
 
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -103,14 +105,17 @@ export function VirtualRows<T>({
   const drawn = useRef(range);
   const requested = useRef(range);
 
+  // The viewport's height and the rows' offset in the scrolling element, as last laid out.
+  const view = useRef({ height: 0, offset: 0 });
+
   const computeRange = useCallback(
     (onScroll = false) => {
       const el = scrollElement;
       const box = container.current;
       if (!el || !box) return;
       const { offsets: o, lineCount: n } = latest.current;
-      const viewHeight = el.clientHeight || window.innerHeight;
-      const top = el.scrollTop - box.offsetTop;
+      const viewHeight = view.current.height || window.innerHeight;
+      const top = el.scrollTop - view.current.offset;
       const covers = (r: Range, pad: number) => r.end <= n && r.start < r.end && o[r.start]! <= Math.max(0, top - pad) && o[r.end]! >= Math.min(o[n]!, top + viewHeight + pad);
       const extra = viewHeight * overscan;
       let target = rangeRef.current;
@@ -140,21 +145,24 @@ export function VirtualRows<T>({
     if (!el) return;
     const onScroll = () => computeRange(true);
     el.addEventListener('scroll', onScroll, { passive: true });
+    // Reports the scrolling element's size and the rows' block whenever it grows or shrinks
+    // (new rows, new heights), after layout: the range is checked there, not after each commit.
     const ro = new ResizeObserver(() => {
-      setWidth(container.current?.clientWidth ?? el.clientWidth);
+      const box = container.current;
+      view.current = { height: el.clientHeight, offset: box ? box.offsetTop : 0 };
+      setWidth(box?.clientWidth ?? el.clientWidth);
       computeRange();
     });
     ro.observe(el);
+    if (container.current) ro.observe(container.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
       ro.disconnect();
     };
   }, [scrollElement, computeRange]);
 
-  // After every layout (new rows, new heights) the mounted range may need to grow.
   useLayoutEffect(() => {
     drawn.current = range;
-    computeRange();
   });
 
   const observer = useMemo(

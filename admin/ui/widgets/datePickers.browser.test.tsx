@@ -67,6 +67,25 @@ describe.each([
     await tap(buttonIn(top(), clear));
     expect(await result).toBeUndefined();
   });
+
+  it('starts a new range with the first tap, also inside the range it opened on, and ends it with the second', async () => {
+    await S.load(lang);
+    app = mountApp(null, [], dir);
+    const opts = { firstDate: new Date(2018, 0, 1), lastDate: new Date(2024, 4, 31), currentDate: new Date(2024, 4, 31), confirmText: S().save, initialRange: { start: new Date(2024, 4, 3), end: new Date(2024, 4, 10) } };
+    const cases: [string, string[], DateRange][] = [
+      ['two days inside the opening range', ['2024-05-05', '2024-05-07'], { start: new Date(2024, 4, 5), end: new Date(2024, 4, 7) }],
+      ['the second day before the first', ['2024-05-08', '2024-05-04'], { start: new Date(2024, 4, 4), end: new Date(2024, 4, 8) }],
+      ['a third tap begins again', ['2024-05-05', '2024-05-07', '2024-05-20', '2024-05-21'], { start: new Date(2024, 4, 20), end: new Date(2024, 4, 21) }],
+      ['one day twice', ['2024-05-09', '2024-05-09'], { start: new Date(2024, 4, 9), end: new Date(2024, 4, 9) }],
+    ];
+    for (const [name, taps, expected] of cases) {
+      const result = showDateRangePicker(app.page, opts);
+      await shown();
+      for (const d of taps) await tap(dayButton(d));
+      await tap(buttonIn(top(), save));
+      expect(await result, name).toEqual(expected);
+    }
+  });
 });
 
 describe('date picker limits that leave no day', () => {

@@ -72,7 +72,7 @@ describe('grouped list', () => {
       </div>,
     );
     const list = app.container.querySelector<HTMLElement>('[data-grouped-list]')!;
-    const floating = () => list.querySelector<HTMLElement>('[data-floating-header]')!;
+    const floating = () => app!.container.querySelector<HTMLElement>('[data-floating-header]')!;
     // In steps, as a finger scrolls, so that every row on the way is measured and placed exactly.
     const scrollTo = async (y: number) => {
       while (list.scrollTop !== y) {

@@ -1,7 +1,7 @@
 import { TASK_PRIORITY_VALUES, type TaskPriority } from '../../enum/TaskPriority';
 import { TASK_STATUS_VALUES, type TaskStatus } from '../../enum/TaskStatus';
 import { checkMembers } from '../../utils/checks';
-import { toLocalDefaultString } from '../../utils/dates';
+import { toUtcDefaultString } from '../../utils/dates';
 import { sameDate, sameList, valueHash } from '../Chat/hash';
 import { PagingParameters, type QueryMap } from '../Common/PagingParameters';
 
@@ -17,7 +17,11 @@ export interface TasksFilterInit {
   title?: string;
 }
 
-/** The tasks filter; lists go as their key repeated, dates in the plain text form; equality ignores the paging fields. */
+/**
+ * The tasks filter; lists go as their key repeated, dates as UTC instants with their zone mark, as
+ * the task bodies carry them (the service takes a text without one as UTC); equality ignores the
+ * paging fields.
+ */
 export class TasksFilterPaging extends PagingParameters {
   projectId?: string;
   title?: string;
@@ -48,8 +52,8 @@ export class TasksFilterPaging extends PagingParameters {
     return this.withOwn({
       projectId: this.projectId,
       title: this.title,
-      startDate: this.startDate && toLocalDefaultString(this.startDate),
-      endDate: this.endDate && toLocalDefaultString(this.endDate),
+      startDate: this.startDate && toUtcDefaultString(this.startDate),
+      endDate: this.endDate && toUtcDefaultString(this.endDate),
       priority: this.priority && [...this.priority],
       status: this.status && [...this.status],
       responsible: this.responsible,

@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { MessageModel, ItemsInventoryApi } from 'kelvanosdk';
+import { ItemsInventoryApi } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { pop, push, useBuildContext, useWillPop } from '../../../platform/navigator';
 import { useRecordLoad } from '../../../platform/useRecordLoad';
-import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
@@ -39,15 +38,12 @@ export function AddItem(): ReactNode {
     setBusy(true);
     try {
       const body = AddItemHelper.getNewProductModel();
-      const created = await runWrite(ctx, () => AddItemHelper.addNewProduct(body), { showSuccess: false });
+      const created = await runWrite(ctx, () => AddItemHelper.addNewProduct(body), { success: 'none' });
       if (!created?.isSuccess()) return;
       const id = created.data;
       EditItemHelper.itemId = id;
       // A failed approval leaves the item unapproved; it is edited all the same.
-      await runWrite(ctx, () => new ItemsInventoryApi().setApproveItem(id), {
-        showSuccess: false,
-        onFinishedSucceeded: () => AppDialog.success(ctx, MessageModel.EmptyMessageSuccess),
-      });
+      await runWrite(ctx, () => new ItemsInventoryApi().setApproveItem(id), { success: 'done' });
       setBusy(false);
       await push(ctx, <EditItem itemId={id} />);
       pop(ctx);

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { ItemsInventoryApi, SizeSetModel, StoreApi, StoreItemMenu, type BasicProductModel } from 'kelvanosdk';
 import { signIn, useStandIn } from 'kelvanosdk/testing';
 import { S } from '../../../generated/l10n';
-import { setIsMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { setIsMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { toastLayer } from '../../../platform/toast';
 import { AddItemHelper } from './AddItemHelper';

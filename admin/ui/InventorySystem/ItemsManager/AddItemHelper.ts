@@ -15,7 +15,7 @@ import {
   type StoreItemSources,
 } from 'kelvanosdk';
 import { S } from '../../../generated/l10n';
-import { isMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { readRealNumber, readWholeNumber } from '../../../Utils/numbers';
 import type { BuildContext } from '../../../platform/navigator';
 import { TextController, ValueNotifier } from '../../../platform/notifier';

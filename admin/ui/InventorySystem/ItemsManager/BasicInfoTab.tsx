@@ -8,7 +8,7 @@ import { useValue, type ValueNotifier } from '../../../platform/notifier';
 import { BrandsServices } from '../../../Utils/extensions/BrandsServices';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
-import { isMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { realText } from '../../../Utils/numbers';
 import { Palette } from '../../../Utils/AppColors';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
@@ -19,6 +19,7 @@ import { H1Text } from '../../widgets/H1Text';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { ImagePickerWidget } from '../../widgets/ImagePickerWidget';
+import { ShowMoreButton, useTextSteps } from '../../widgets/LongText';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { RadioButtonWidget } from '../../widgets/RadioButtonWidget';
 import { SelectFromList } from '../../widgets/SelectFromList';
@@ -28,7 +29,7 @@ import { AddItemHelper } from './AddItemHelper';
 import { BrandsDialog } from './BrandsDialog';
 import styles from './ItemEditor.module.css';
 
-const DescriptionPage = onDemandPage(() => import('../../DescriptionPage').then((m) => m.DescriptionPage));
+const DescriptionPage = onDemandPage('DescriptionPage', () => import('../../DescriptionPage').then((m) => m.DescriptionPage));
 
 export interface BasicInfoTabProps {
   item?: Product;
@@ -109,6 +110,18 @@ function MenusCard({ menus, onAdd, onEdit, onRemove }: { menus: readonly StoreIt
 }
 
 /** The editor's first tab: picture, menus, size set, who it is for, unit, texts, brand, currency and switches. */
+function ItemDescription({ text }: { text: string }): ReactNode {
+  const steps = useTextSteps(text);
+  return (
+    <>
+      <p className={styles.description} dir="auto" data-description="">
+        {steps.shown}
+      </p>
+      {steps.more ? <ShowMoreButton className={styles.showMore} onPress={steps.more} /> : null}
+    </>
+  );
+}
+
 export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const { item, isEditPage = false } = props;
   const s = useS();
@@ -127,20 +140,37 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
   const sizeSet = useValue(h.selectedSizeSet);
 
   const { subCategory } = props;
-  const loadsOnOpen = isEditPage && (item !== undefined || subCategory !== undefined);
   useRecordLoad(async (run) => {
-    if (!loadsOnOpen) return;
-    // Both at once; each fills its part when it answers.
-    await Promise.all([
+    if (!isEditPage) return;
+    // However the editor was opened, a value may have come as a bare id: each field loads the
+    // list that names it, all at once, and fills its part when it answers.
+    const loads = [
       run.step(BrandsServices.getAllBrandsInStore(ctx)).then((brands) => {
         h.brands = [...brands];
         redraw();
       }),
-      run.step(ItemsServices.getStoreSizes(ctx)).then((sizes) => {
-        const match = sizes.findLast((z) => z.sizeTypeID === subCategory);
-        if (match) h.selectedSizeSet.value = match;
-      }),
-    ]);
+    ];
+    const sizeTypeID = subCategory ?? h.selectedSizeSet.value?.sizeTypeID;
+    if (sizeTypeID !== undefined) {
+      loads.push(
+        run.step(ItemsServices.getStoreSizes(ctx)).then((sizes) => {
+          const match = sizes.findLast((z) => z.sizeTypeID === sizeTypeID);
+          if (match) h.selectedSizeSet.value = match;
+        }),
+      );
+    }
+    // A menu known only by its id carries the id as its name.
+    const unnamed = (m: StoreItemMenu | undefined) => m !== undefined && m.name === String(m.menuID);
+    if (unnamed(h.selectedMenu.value) || h.itemMenus.value.some(unnamed)) {
+      loads.push(
+        run.step(ItemsServices.getStoreMenus(ctx)).then((menus) => {
+          const named = (m: StoreItemMenu) => (unnamed(m) ? (menus.find((x) => x.menuID === m.menuID) ?? m) : m);
+          if (h.selectedMenu.value) h.selectedMenu.value = named(h.selectedMenu.value);
+          h.itemMenus.value = h.itemMenus.value.map(named);
+        }),
+      );
+    }
+    await Promise.all(loads);
   });
 
   const loading = async <T,>(task: () => Promise<T>): Promise<T> => {
@@ -200,7 +230,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
     );
   };
   const editDescription = async () => {
-    const text = await push<string>(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
+    const text = await push(ctx, DescriptionPage.open({ text: h.itemDescription ?? '' }));
     if (text !== undefined) h.itemDescription = text;
     redraw();
   };
@@ -282,11 +312,7 @@ export function BasicInfoTab(props: BasicInfoTabProps): ReactNode {
           <button type="button" className="pressable" style={{ textAlign: 'start', background: 'none', border: 'none', padding: '8px 0' }} onClick={() => void editDescription()}>
             <H1Text text={s.description} />
           </button>
-          {h.itemDescription !== undefined ? (
-            <p className={styles.description} dir="auto" data-description="">
-              {h.itemDescription}
-            </p>
-          ) : null}
+          {h.itemDescription !== undefined ? <ItemDescription text={h.itemDescription} /> : null}
           <SelectFromList
             label={s.brand}
             value={brandName}

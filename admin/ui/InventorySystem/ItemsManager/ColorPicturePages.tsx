@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { AddColorPictureModel, ItemsInventoryApi, type AddColorModel } from 'kelvanosdk';
+import { useState, type ReactNode } from 'react';
+import { AddColorPictureModel, ItemsInventoryApi, type AddColorModel, type ResponseState } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { pop, useBuildContext } from '../../../platform/navigator';
@@ -7,6 +7,7 @@ import { useValue } from '../../../platform/notifier';
 import type { PickedPicture } from '../../../platform/picturePicker';
 import { Palette } from '../../../Utils/AppColors';
 import { AppDialog } from '../../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { ImagePickerWidget } from '../../widgets/ImagePickerWidget';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
@@ -27,7 +28,26 @@ interface FormValues {
 }
 
 /** The layout both pages share: colour, picture, default flag, and the page's two buttons. */
-function ColorPictureForm({ title, saveText, start, save }: { title: string; saveText: string; start: FormValues; save: (v: FormValues) => Promise<boolean> }): ReactNode {
+/** A filled form: a colour made in this editor, and a picture. */
+interface Filled {
+  itemId: number;
+  colorId: number;
+  color: AddColorModel;
+  file: PickedPicture;
+  isDefault: boolean;
+}
+
+interface FormProps<T> {
+  title: string;
+  saveText: string;
+  start: FormValues;
+  /** The write for a filled form; undefined when there is nothing to send. */
+  send: (v: Filled) => (() => Promise<ResponseState<T>>) | undefined;
+  /** Keeps what a successful write made, whether or not the page is still shown. */
+  keep: (v: Filled, data: T) => void;
+}
+
+function ColorPictureForm<T>({ title, saveText, start, send, keep }: FormProps<T>): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   // Only colours made in this editor can take pictures.
@@ -35,22 +55,24 @@ function ColorPictureForm({ title, saveText, start, save }: { title: string; sav
   const [color, setColor] = useState(start.color);
   const [file, setFile] = useState(start.file);
   const [isDefault, setDefault] = useState(start.isDefault);
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const busy = useBusyFlag();
+  const isLoading = useValue(busy);
 
   const onSave = async () => {
-    if (busy.current) return;
+    const itemId = EditItemHelper.itemId;
     // Without a colour or a picture nothing is sent.
     if (!color || !file) {
       AppDialog.showErrorStr(ctx, s.pleaseFillRequiredFields);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const ok = await save({ color, file, isDefault });
-    busy.current = false;
-    if (ok) pop(ctx);
-    else setLoading(false);
+    if (itemId === undefined || color.colorId === undefined) return;
+    const filled: Filled = { itemId, colorId: color.colorId, color, file, isDefault };
+    const call = send(filled);
+    if (!call) return;
+    const r = await runWrite(ctx, call, { busy, success: 'none' });
+    if (!r?.isSuccess()) return;
+    keep(filled, r.data);
+    pop(ctx);
   };
 
   return (
@@ -97,46 +119,43 @@ const api = () => new ItemsInventoryApi();
 /** Uploads a new picture for one of the colours made in this editor. */
 export function AddColorPicture(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
-  const save = async ({ color, file, isDefault }: FormValues): Promise<boolean> => {
-    const itemId = EditItemHelper.itemId;
-    if (itemId === undefined || color?.colorId === undefined || !file) return false;
-    const r = await api().addNewProductColorPicture(itemId, color.colorId, new AddColorPictureModel(file.base64Encode, isDefault));
-    if (r.isError()) {
-      AppDialog.showError(ctx, r.errorMessage);
-      return false;
-    }
-    if (!r.isSuccess()) return false;
-    const record = new AddColorPictureModel(file.base64Encode, isDefault, color.colorId, r.data, file.toBlob(), color.colorName);
-    pickedFiles.set(record, file);
-    EditItemHelper.colorPictures.value = [...EditItemHelper.colorPictures.value, record];
-    return true;
-  };
-  return <ColorPictureForm title={s.addColorPicture} saveText={s.create} start={{ color: undefined, file: undefined, isDefault: false }} save={save} />;
+  return (
+    <ColorPictureForm<number>
+      title={s.addColorPicture}
+      saveText={s.create}
+      start={{ color: undefined, file: undefined, isDefault: false }}
+      send={({ itemId, colorId, file, isDefault }) => () => api().addNewProductColorPicture(itemId, colorId, new AddColorPictureModel(file.base64Encode, isDefault))}
+      keep={({ colorId, color, file, isDefault }, pictureId) => {
+        const record = new AddColorPictureModel(file.base64Encode, isDefault, colorId, pictureId, file.toBlob(), color.colorName);
+        pickedFiles.set(record, file);
+        EditItemHelper.colorPictures.value = [...EditItemHelper.colorPictures.value, record];
+      }}
+    />
+  );
 }
 
 /** Replaces a picture, its colour or its default flag; the record itself is changed. */
 export function EditItemColorPicture({ record }: { record: AddColorPictureModel }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
   const [start] = useState<FormValues>(() => ({
     color: EditItemHelper.colors.value.find((c) => c.colorId === record.colorId),
     file: pickedFiles.get(record),
     isDefault: record.isDefault,
   }));
-  const save = async ({ color, file, isDefault }: FormValues): Promise<boolean> => {
-    const itemId = EditItemHelper.itemId;
-    if (itemId === undefined || color?.colorId === undefined || !file || record.pictureId === undefined) return false;
-    // The path names the chosen colour, which may differ from the picture's former one.
-    const r = await api().updateProductColorPicture(itemId, color.colorId, record.pictureId, new AddColorPictureModel(file.base64Encode, isDefault));
-    if (r.isError()) {
-      AppDialog.showError(ctx, r.errorMessage);
-      return false;
-    }
-    if (!r.isSuccess()) return false;
-    Object.assign(record, { imageBase64: file.base64Encode, file: file.toBlob(), colorId: color.colorId, colorName: color.colorName, isDefault });
-    pickedFiles.set(record, file);
-    return true;
-  };
-  return <ColorPictureForm title={s.editColorPicture} saveText={s.update} start={start} save={save} />;
+  const pictureId = record.pictureId;
+  return (
+    <ColorPictureForm
+      title={s.editColorPicture}
+      saveText={s.update}
+      start={start}
+      send={({ itemId, colorId, file, isDefault }) =>
+        // The path names the chosen colour, which may differ from the picture's former one.
+        pictureId === undefined ? undefined : () => api().updateProductColorPicture(itemId, colorId, pictureId, new AddColorPictureModel(file.base64Encode, isDefault))
+      }
+      keep={({ colorId, color, file, isDefault }) => {
+        Object.assign(record, { imageBase64: file.base64Encode, file: file.toBlob(), colorId, colorName: color.colorName, isDefault });
+        pickedFiles.set(record, file);
+      }}
+    />
+  );
 }

@@ -6,6 +6,7 @@ import { useValue } from '../../../platform/notifier';
 import type { PickedPicture } from '../../../platform/picturePicker';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { AppDialog } from '../../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { ReorderableList } from '../../widgets/ReorderableList';
 import { SwipeRow } from '../../widgets/SwipeRow';
@@ -56,24 +57,20 @@ export function ColorsPicturesTab(): ReactNode {
   const pictures = useValue(EditItemHelper.colorPictures);
   const api = useRef<ItemsInventoryApi | null>(null);
   api.current ??= new ItemsInventoryApi();
-  const [isLoading, setLoading] = useState(false);
+  const busy = useBusyFlag();
+  const isLoading = useValue(busy);
   // Rows show a record's values as they are after its edit page closes.
   const [, redraw] = useState(0);
 
   const remove = async (record: AddColorPictureModel): Promise<boolean> => {
     // A tap outside counts as "No": the row comes back.
     const answer = await AppDialog.question(ctx, s.doYouWantToDeleteThePicture, undefined, undefined, { okBtn: YES, cancelBtn: NO });
-    if (answer !== 'yes' || EditItemHelper.itemId === undefined) return false;
-    setLoading(true);
-    const r = await api.current!.deleteProductColorPicture(EditItemHelper.itemId, record.colorId ?? 0, record.pictureId ?? 0);
-    setLoading(false);
-    if (r.isError()) {
-      AppDialog.showError(ctx, r.errorMessage);
-      return false;
-    }
-    if (!r.isSuccess()) return false;
+    const itemId = EditItemHelper.itemId;
+    if (answer !== 'yes' || itemId === undefined) return false;
+    // The service's own text on success.
+    const r = await runWrite(ctx, () => api.current!.deleteProductColorPicture(itemId, record.colorId ?? 0, record.pictureId ?? 0), { busy });
+    if (!r?.isSuccess()) return false;
     EditItemHelper.colorPictures.value = EditItemHelper.colorPictures.value.filter((p) => p !== record);
-    AppDialog.success(ctx, r.data);
     return true;
   };
 

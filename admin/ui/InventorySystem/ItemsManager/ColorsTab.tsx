@@ -3,10 +3,12 @@ import { ItemsInventoryApi, type AddColorModel, type ColorModelItem } from 'kelv
 import { useS } from '../../../generated/l10n';
 import { PrefKeys } from '../../../ManagmentState/SharedPerferences/PrefKeys';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { useValue } from '../../../platform/notifier';
 import { Platform } from '../../../platform/services';
 import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { AppDialog } from '../../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
@@ -69,7 +71,8 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
   const api = useRef<ItemsInventoryApi | null>(null);
   api.current ??= new ItemsInventoryApi();
   const [itemColors, setItemColors] = useState<ColorModelItem[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  const busy = useBusyFlag();
+  const isLoading = useValue(busy);
   const [hint, setHint] = useState<'hidden' | 'shown' | 'fading'>('hidden');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -102,14 +105,9 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
   };
 
   const create = async (model: AddColorModel) => {
-    setLoading(true);
-    const r = await api.current!.addNewProductColor(itemId, model);
-    if (alive.current) setLoading(false);
-    if (r.isError()) {
-      AppDialog.showError(ctx, r.errorMessage);
-      return;
-    }
-    if (!r.isSuccess()) return;
+    const r = await runWrite(ctx, () => api.current!.addNewProductColor(itemId, model), { busy, success: 'none' });
+    // A closed editor has already let go of its new colours.
+    if (!r?.isSuccess() || !ctx.entry.isActive) return;
     model.colorId = r.data;
     EditItemHelper.colors.value = [...EditItemHelper.colors.value, model];
     getColor();
@@ -121,19 +119,13 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
     // A tap outside counts as "No": the row comes back.
     const answer = await AppDialog.question(dialogCtx, DELETE_COLOR, undefined, undefined, { okBtn: s.yes, cancelBtn: s.no });
     if (answer !== 'yes') return false;
-    setLoading(true);
-    const r = await api.current!.deleteProductColor(itemId, color.colorID);
-    if (alive.current) setLoading(false);
-    if (r.isError()) {
-      AppDialog.showError(ctx, r.errorMessage);
-      return false;
-    }
-    if (!r.isSuccess()) return false;
+    // The service's own text on success.
+    const r = await runWrite(ctx, () => api.current!.deleteProductColor(itemId, color.colorID), { busy });
+    if (!r?.isSuccess()) return false;
     EditItemHelper.colors.value = EditItemHelper.colors.value.filter((c) => c.colorId !== color.colorID);
     // The colour's pictures went with it on the service.
     EditItemHelper.colorPictures.value = EditItemHelper.colorPictures.value.filter((p) => p.colorId !== color.colorID);
     setItemColors((list) => list.filter((c) => c.colorID !== color.colorID));
-    AppDialog.success(ctx, r.data);
     return true;
   };
 
@@ -179,7 +171,14 @@ export function ColorsTab({ itemId }: { itemId: number }): ReactNode {
           </button>
         </div>
       ) : null}
-      <button type="button" className={`pressable ${styles.fab}`} data-create="" onClick={() => void AppDialog.colorsPickerSelector(ctx, (model) => void create(model))}>
+      {/* Held while a write runs: a colour chosen then could not be sent. */}
+      <button
+        type="button"
+        className={`pressable ${styles.fab}`}
+        data-create=""
+        disabled={isLoading}
+        onClick={() => void AppDialog.colorsPickerSelector(ctx, (model) => void create(model))}
+      >
         {s.create}
       </button>
     </div>

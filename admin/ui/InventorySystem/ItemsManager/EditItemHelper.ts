@@ -14,7 +14,7 @@ import {
 import { ValueNotifier, type TextController } from '../../../platform/notifier';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { ItemsServices } from '../../../Utils/extensions/ItemsServices';
-import { isMultiMenuStore } from '../../../Utils/GlobalFunctions';
+import { isMultiMenuStore } from '../../../ManagmentState/Session/AuthSession';
 import { realText } from '../../../Utils/numbers';
 import { AddItemHelper } from './AddItemHelper';
 

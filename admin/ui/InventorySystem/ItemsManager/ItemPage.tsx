@@ -23,7 +23,7 @@ import { trace } from '../../../platform/log';
 import { pop, push, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { useListenable, ValueNotifier } from '../../../platform/notifier';
-import { PullToRefresh } from '../../../platform/PullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useRecordLoad, type LoadRun } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';

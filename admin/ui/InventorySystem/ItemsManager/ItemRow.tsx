@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Product } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
@@ -27,8 +27,11 @@ function showPicture(ctx: BuildContext, url: string): void {
   );
 }
 
+const PICTURE_PX = 70;
+
 /** One item of the list: picture, id, name, price and availability; a tap opens the item. */
-export function ItemRow({ product }: { product: Product }): ReactNode {
+// Drawn again only for another record: a list row comes and goes while scrolling.
+export const ItemRow = memo(function ItemRow({ product }: { product: Product }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const picture = product.picturePath;
@@ -40,9 +43,9 @@ export function ItemRow({ product }: { product: Product }): ReactNode {
         {/* The picture has its own tap: it shows the picture large, or nothing without one. */}
         <div className={styles.picture} onClick={(e) => e.stopPropagation()}>
           {picture ? (
-            <ImageNetLoader url={picture} fit="cover" onTap={() => showPicture(ctx, picture)} />
+            <ImageNetLoader url={picture} size={PICTURE_PX} fit="cover" onTap={() => showPicture(ctx, picture)} />
           ) : (
-            <img src={assetUrl(EMPTY_PICTURE)} alt="" draggable={false} data-empty-picture="" />
+            <img src={assetUrl(EMPTY_PICTURE)} alt="" width={PICTURE_PX} height={PICTURE_PX} decoding="async" draggable={false} data-empty-picture="" />
           )}
         </div>
         <button type="button" className={`pressable ${styles.texts}`}>
@@ -57,9 +60,9 @@ export function ItemRow({ product }: { product: Product }): ReactNode {
           </div>
         ) : null}
         <Tooltip message={product.isAvailable ? s.available : s.un_available}>
-          <img className={styles.mark} src={assetUrl(product.isAvailable ? 'assets/images/true.svg' : 'assets/images/false.svg')} alt="" tabIndex={0} draggable={false} />
+          <img className={styles.mark} src={assetUrl(product.isAvailable ? 'assets/images/true.svg' : 'assets/images/false.svg')} alt="" width={25} height={25} decoding="async" tabIndex={0} draggable={false} />
         </Tooltip>
       </div>
     </div>
   );
-}
+});

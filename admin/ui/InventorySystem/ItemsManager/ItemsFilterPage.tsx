@@ -3,7 +3,7 @@ import { ApprovedStatus, ItemsFilterParameters, NewArrival, SortType, type Store
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { trace } from '../../../platform/log';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useRouteContext } from '../../../platform/navigator';
 import { checkAll, ValueNotifier, useValue } from '../../../platform/notifier';
 import { useRecordLoad } from '../../../platform/useRecordLoad';
 import { Palette } from '../../../Utils/AppColors';
@@ -17,7 +17,7 @@ import { H1Text } from '../../widgets/H1Text';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { RadioButtonWidget } from '../../widgets/RadioButtonWidget';
 import { SelectFromList } from '../../widgets/SelectFromList';
-import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { TextFieldWidget, TextInputType } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
 import { BrandsDialog } from './BrandsDialog';
@@ -65,7 +65,7 @@ interface ItemsFilterPageProps {
 /** The items filter form; it answers the list with the record to use (Apply, Reset) or nothing (back). */
 export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('ItemsFilterPage');
   const [page] = useState(() => ({
     shownMenu: new ValueNotifier<StoreItemMenu | undefined>(undefined),
     shownBrand: new ValueNotifier<StoreItemSources | undefined>(undefined),
@@ -126,10 +126,7 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
   };
 
   const buttons = (
-    <div className={styles.buttons}>
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.secondaryGrey} onPressed={reset} child={<H1Text text={s.reset} style={BUTTON_TEXT} />} />
-      <SuperAnimatedButton state={StateLoad.start} color={Palette.actionBlue} onPressed={apply} child={<H1Text text={s.apply} style={BUTTON_TEXT} />} />
-    </div>
+    <ButtonsBar start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.actionBlue, onPressed: apply }} state={StateLoad.start} labelStyle={BUTTON_TEXT} />
   );
 
   return (

@@ -3,7 +3,6 @@ import { ApprovedStatus, ItemsFilterParameters, ItemsInventoryApi, type Approved
 import { S, useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
 import { useBloc } from '../../../platform/bloc';
-import { trace } from '../../../platform/log';
 import { push, useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { ValueNotifier, useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
@@ -12,23 +11,25 @@ import { ItemsPagedBloc } from '../../../Utils/bloc/ItemsPagedBloc';
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
-import { assetUrl } from '../../widgets/assetUrl';
+import { CancelFilteringButton } from '../../widgets/CancelFilteringButton';
 import { CustomBlocConsumer } from '../../widgets/CustomBlocConsumer';
 import { H1Text } from '../../widgets/H1Text';
 import { filterVariant } from '../../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../../widgets/PopupMenuButton';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
-import { Tooltip } from '../../widgets/Tooltip';
 import { VerticalNameValue } from '../../widgets/VerticalNameValue';
 import { ItemsFilterHelper } from './ItemsFilterHelper';
 import { ItemRow } from './ItemRow';
 import styles from './ItemsPage.module.css';
 
 const AddItem = onDemandPage(() => import('./AddItem').then((m) => m.AddItem));
-const ItemsFilterPage = onDemandPage(() => import('./ItemsFilterPage').then((m) => m.ItemsFilterPage));
+const ItemsFilterPage = onDemandPage('ItemsFilterPage', () => import('./ItemsFilterPage').then((m) => m.ItemsFilterPage));
 
 /** What a fresh form applied untouched gives: no filter the user chose. */
 const unfiltered = () => new ItemsFilterParameters({ approvedStatus: ApprovedStatus.All, Barcode: '', code: '', name: '' });
+
+// One builder for the page's life, so a redraw of the page draws no row again.
+const itemRow = (p: Product) => <ItemRow product={p} />;
 
 const COUNTS_TITLE = copyWith(AppTextStyle.h1, { fontSize: 20, color: Palette.light });
 const ROW_HEIGHT = 120;
@@ -92,7 +93,7 @@ class ItemsPageState {
   }
 
   private async openFilter(ctx: BuildContext): Promise<void> {
-    const answer = await push<ItemsFilterParameters>(ctx, ItemsFilterPage.open({ itemsFilterHelper: new ItemsFilterHelper(this.filter) }));
+    const answer = await push(ctx, ItemsFilterPage.open({ itemsFilterHelper: new ItemsFilterHelper(this.filter) }));
     if (answer) {
       this.lastAnswer = answer;
       this.filter = answer;
@@ -138,19 +139,12 @@ export function ItemsPage(): ReactNode {
     return b;
   });
   const counting = useValue(page.countsLoad) === StateLoad.loading;
-  trace(`items page filter ${JSON.stringify(page.filter.toMap())}`);
 
   const entries: PopupMenuEntry<string>[] = [...page.actions.keys()].map((text) =>
     text === s.filter ? { value: text, text, icon: filterVariant, iconColor: Palette.panel } : { value: text, text },
   );
   const actions = [
-    page.showsCancelFiltering ? (
-      <Tooltip key="cancel" message={s.cancelFiltering}>
-        <button type="button" className="pressable icon-button" aria-label={s.cancelFiltering} data-cancel-filtering="" onClick={() => page.cancelFiltering()}>
-          <img src={assetUrl('assets/images/filter_close.svg')} alt="" className={styles.cancelIcon} />
-        </button>
-      </Tooltip>
-    ) : null,
+    page.showsCancelFiltering ? <CancelFilteringButton key="cancel" onPressed={() => page.cancelFiltering()} /> : null,
     <PopupMenuButton key="menu" entries={entries} label={s.items} iconColor={Palette.panel} onSelected={(text) => page.handleMenuChoicesClick(ctx, text)} />,
   ].filter((a) => a !== null);
 
@@ -164,7 +158,7 @@ export function ItemsPage(): ReactNode {
             <CustomBlocConsumer<ProductsPageModel>
               bloc={bloc}
               refresh={() => page.refresh()}
-              rowBuilder={(p: Product) => <ItemRow product={p} />}
+              rowBuilder={itemRow}
               estimatedRowHeight={ROW_HEIGHT}
             />
           </ProgressHUD>

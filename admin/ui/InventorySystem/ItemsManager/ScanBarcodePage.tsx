@@ -1,9 +1,11 @@
 import { InventoryService } from 'kelvanosdk';
 import { useEffect, type ReactNode } from 'react';
-import { BarcodeFormatException, PlatformException } from '../../../platform/barcodeScanner';
+import { S } from '../../../generated/l10n';
+import { BarcodeFormatException, PlatformException, type ScanLook } from '../../../platform/barcodeScanner';
 import { trace } from '../../../platform/log';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { Platform } from '../../../platform/services';
+import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle } from '../../../Utils/AppTextStyle';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { AppDialog } from '../../shared/AppDialog';
@@ -18,6 +20,8 @@ const NO_CAMERA_PERMISSION = 'باركود يحتاج صلاحية وصول ال
 const UNREADABLE = 'لم نتمكن من قراءة الباركود';
 const FAILED = 'حدث خطأ .. أعد محاولة';
 
+const scanLook = (ctx: BuildContext): ScanLook => ({ closeText: S.of(ctx).cancel, label: 'Scan Barcode', backdrop: Palette.black, frame: Palette.light, ink: Palette.white });
+
 function failureText(e: unknown): string {
   if (e instanceof PlatformException) return e.code === 'PERMISSION_NOT_GRANTED' ? NO_CAMERA_PERMISSION : FAILED;
   if (e instanceof BarcodeFormatException) return UNREADABLE;
@@ -27,7 +31,7 @@ function failureText(e: unknown): string {
 /** Reads a barcode with the camera and opens the item that has it. */
 export async function scan(ctx: BuildContext): Promise<void> {
   try {
-    const code = await (await Platform.get('barcodeScanner')).scan(ctx);
+    const code = await (await Platform.get('barcodeScanner')).scan(ctx, scanLook(ctx));
     if (code === '') {
       AppDialog.showErrorStr(ctx, NOTHING_READ);
       return;

@@ -2,7 +2,7 @@ import { SettingsService, type IconModel, type IconType } from 'kelvanosdk';
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { useBloc } from '../../../platform/bloc';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useRouteContext, pageOf } from '../../../platform/navigator';
 import { Palette } from '../../../Utils/AppColors';
 import { IconsListBloc } from '../../../Utils/bloc/IconsListBloc';
 import { IconTypesBloc } from '../../../Utils/bloc/IconTypesBloc';
@@ -19,10 +19,10 @@ const fill = { display: 'flex', flexDirection: 'column', height: '100%' } as con
 /** The icon types; closes with the icon chosen on a type's icons page. */
 export function IconTypesPage(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('IconTypesPage');
   const bloc = useBloc(() => new IconTypesBloc(new SettingsService()));
   const open = async (type: IconType) => {
-    const icon = await CustomRoutes.openPage<IconModel>(ctx, <IconsPage type={type} />);
+    const icon = await CustomRoutes.openPage(ctx, pageOf('IconsPage', IconsPage, { type }));
     if (icon) pop(ctx, icon);
   };
   return (
@@ -44,7 +44,7 @@ export function IconTypesPage(): ReactNode {
 
 /** The icons of one type as a grid; closes with the tapped icon. */
 export function IconsPage({ type }: { type: IconType }): ReactNode {
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('IconsPage');
   const bloc = useBloc(() => new IconsListBloc(type.id));
   return (
     <MainScaffoldWidget

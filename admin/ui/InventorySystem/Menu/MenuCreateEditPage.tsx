@@ -2,7 +2,7 @@ import { InventoryService, MenuUpdateParms, type IconModel, type MenuModel, type
 import { useRef, useState, type ReactNode } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useRouteContext, pageOf } from '../../../platform/navigator';
 import { TextController } from '../../../platform/notifier';
 import type { PickedPicture } from '../../../platform/picturePicker';
 import { useRecordLoad } from '../../../platform/useRecordLoad';
@@ -39,7 +39,7 @@ export interface MenuCreateEditPageProps {
 /** A new menu or a change of one; closes with true after a save. */
 export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPageProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('MenuCreateEditPage');
   const [form] = useState(() => ({
     menus: new InventoryService().menus,
     name: new TextController(''),
@@ -84,7 +84,7 @@ export function MenuCreateEditPage({ menu, items, allMenus }: MenuCreateEditPage
     );
 
   const chooseIcon = async () => {
-    const icon = await CustomRoutes.openPage<IconModel>(ctx, <IconTypesPage />);
+    const icon = await CustomRoutes.openPage(ctx, pageOf('IconTypesPage', IconTypesPage, {}));
     if (icon) setSelectedIcon(icon);
   };
 

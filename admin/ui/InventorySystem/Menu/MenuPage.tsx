@@ -19,7 +19,7 @@ import * as icons from '../../widgets/icons';
 import { TreeNodeData } from './TreeNodeData';
 import styles from './MenuPage.module.css';
 
-const MenuCreateEditPage = onDemandPage(() => import('./MenuCreateEditPage').then((m) => m.MenuCreateEditPage));
+const MenuCreateEditPage = onDemandPage('MenuCreateEditPage', () => import('./MenuCreateEditPage').then((m) => m.MenuCreateEditPage));
 
 // Alternate dashes tell the levels apart; the page's ground is white, so the first of each pair
 // is drawn in the text colour.
@@ -86,7 +86,7 @@ export function MenuPage(): ReactNode {
   const openEditor = async (menu: MenuModel | undefined) => {
     const all = allNodesOf(roots);
     // The edited menu cannot become its own parent, nor can anything below it.
-    const saved = await CustomRoutes.openPage<boolean>(
+    const saved = await CustomRoutes.openPage(
       ctx,
       MenuCreateEditPage.open({ menu, items: roots.filter((m) => m !== menu), allMenus: all.filter((m) => m !== menu) }),
     );

@@ -92,7 +92,7 @@ export class OrderDetailsHelper {
 
   private async _send(ctx: BuildContext, call: () => Promise<ResponseState<MessageModel>>): Promise<ResponseState<MessageModel> | undefined> {
     // A success is the plain "Done", whatever text the service's message carries.
-    const result = await runWrite(ctx, call, { showSuccess: false, onFinishedSucceeded: () => AppDialog.success(ctx, MessageModel.EmptyMessageSuccess) });
+    const result = await runWrite(ctx, call, { success: 'done' });
     this.onResponse(result, ctx);
     return result;
   }

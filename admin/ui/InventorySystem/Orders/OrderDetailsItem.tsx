@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { MessageModel, type ItemUnitInfo, type OrderItem, type ResponseState, type UpdateOrderItemModel } from 'kelvanosdk';
+import type { ItemUnitInfo, OrderItem, UpdateOrderItemModel } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { AppDialog } from '../../shared/AppDialog';
+import { runWrite, useBusyFlag } from '../../shared/runWrite';
 import { DEFAULT_ITEM_PICTURE } from '../../widgets/assetUrl';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
@@ -43,9 +45,12 @@ export interface OrderDetailsItemProps {
 export function OrderDetailsItem({ orderItem, isLast, orderDetailsHelper: helper, itemsCount }: OrderDetailsItemProps): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const [isUpdating, setUpdating] = useState(false);
+  // The switch's request locks the switch alone; an update covers the whole row.
+  const switching = useBusyFlag();
+  const updating = useBusyFlag();
+  const isUpdating = useValue(updating);
+  const isSwitching = useValue(switching);
   const [isCanceled, setCanceled] = useState(orderItem.isCanceled === true);
-  const [switching, setSwitching] = useState(false);
 
   const info = orderItem.itemInfo;
   const colour = orderItem.collectionInfo?.color;
@@ -55,37 +60,32 @@ export function OrderDetailsItem({ orderItem, isLast, orderDetailsHelper: helper
   const amount = (n: number) => CurrencyService.currencyWithSymbol(n, { currencyId: orderItem.currencyId });
 
   // Each line change answers with the plain "Done" or the error's text.
-  const report = (result: ResponseState<MessageModel>, onSuccess?: () => void) =>
-    AppDialog.showResult(ctx, result, false, {
-      onFinishedSucceeded: () => {
-        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
-        onSuccess?.();
-      },
-    });
-
   const toggleSwitch = async () => {
-    const previous = isCanceled;
-    const next = !previous;
-    orderItem.isCanceled = next;
-    setCanceled(next);
-    setSwitching(true);
+    const previous = orderItem.isCanceled === true;
     const api = helper.ordersApi;
-    const result = next ? await api.deleteOrderItem(helper.orderId, orderItem.orderItemID) : await api.undoDeleteOrderItem(helper.orderId, orderItem.orderItemID);
-    setSwitching(false);
+    const result = await runWrite(
+      ctx,
+      () => {
+        orderItem.isCanceled = !previous;
+        setCanceled(!previous);
+        return previous ? api.undoDeleteOrderItem(helper.orderId, orderItem.orderItemID) : api.deleteOrderItem(helper.orderId, orderItem.orderItemID);
+      },
+      { busy: switching, success: 'done' },
+    );
     // The line keeps what the service holds: a refused change puts the switch back.
-    if (result.isError()) {
+    if (result?.isError()) {
       orderItem.isCanceled = previous;
       setCanceled(previous);
     }
-    report(result);
   };
 
-  const update = async (dialog: Parameters<typeof pop>[0], model: UpdateOrderItemModel) => {
+  const update = async (dialog: BuildContext, model: UpdateOrderItemModel) => {
     pop(dialog);
-    setUpdating(true);
-    const result = await helper.ordersApi.updateOrderItem(helper.orderId, orderItem.orderItemID, model);
-    setUpdating(false);
-    report(result, helper.refreshPage);
+    await runWrite(ctx, () => helper.ordersApi.updateOrderItem(helper.orderId, orderItem.orderItemID, model), {
+      busy: updating,
+      success: 'done',
+      onFinishedSucceeded: helper.refreshPage,
+    });
   };
 
   const showPicture = () => {
@@ -136,7 +136,7 @@ export function OrderDetailsItem({ orderItem, isLast, orderDetailsHelper: helper
           ) : null}
         </div>
         <div className={styles.lineControls}>
-          {itemsCount > 1 ? <Toggle value={isCanceled} label={s.cancel} hideLabel dark disabled={switching} onChanged={() => void toggleSwitch()} /> : null}
+          {itemsCount > 1 ? <Toggle value={isCanceled} label={s.cancel} hideLabel dark disabled={isSwitching} onChanged={() => void toggleSwitch()} /> : null}
           <button
             type="button"
             className="pressable icon-button"

@@ -11,11 +11,13 @@ import { MapsLauncher } from '../../../Utils/MapsLauncher';
 import { RolesChecker } from '../../../Utils/RolesChecker';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { FullTimeExt, TimeUtils } from '../../../Utils/TimeUtils';
+import { IsolatedText } from '../../widgets/IsolatedText';
 import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { mainColorCard } from '../../widgets/mainColorCard';
 import { ProgressHUD } from '../../widgets/ProgressHUD';
 import { SuperAnimatedButton } from '../../widgets/SuperAnimatedButton';
 import { OrderDetailsHelper } from './OrderDetailsHelper';
@@ -42,13 +44,20 @@ const byName = (a: { itemInfo: { name?: string } }, b: { itemInfo: { name?: stri
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-const phaseLine = (p: OrderPhase, sign: string) => `${p.username ?? NA}${sign}${TimeUtils.dateToFullString(p.time ?? new Date(), { withHoursTime: true })}`;
+// The name and the time each keep their own direction, so the time reads whole after any name.
+const phaseLine = (p: OrderPhase, sign: string) => (
+  <>
+    <IsolatedText text={p.username ?? NA} />
+    {sign}
+    <IsolatedText text={TimeUtils.dateToFullString(p.time ?? new Date(), { withHoursTime: true })} />
+  </>
+);
 
 function Field({ label, value, onTap }: { label: string; value: string | undefined; onTap?: () => void }): ReactNode {
   const inner = (
     <>
       <span className={styles.label}>{label}</span>
-      <bdi className={styles.value}>{value ?? ''}</bdi>
+      <IsolatedText className={styles.value} text={value ?? ''} />
     </>
   );
   return onTap ? (
@@ -109,7 +118,7 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
   return (
     <div className={styles.details}>
       <div className={styles.detailsScroll}>
-        <div className={`${styles.card} ${styles.headerCard}`}>
+        <Card className={styles.headerCard}>
           <div className={styles.column}>
             <Field label="#" value={String(order.orderNo)} />
             <Field label={t.createdAt} value={FullTimeExt.fullTimeStr(order.orderDate)} />
@@ -123,9 +132,9 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
             <Field label={t.delivery} value={order.deliveryPrice === undefined ? '' : amount(order.deliveryPrice)} />
             <Field label={t.totalPrice} value={OrderDetailsHelper.getTotalPrice(order.deliveryPrice, order.total)} />
           </div>
-        </div>
+        </Card>
 
-        <div className={styles.card}>
+        <Card>
           <Field label={t.address} value={address ? [address.country?.name, address.city?.name, address.district?.name].map((n) => n ?? '').join(' , ') : t.notAvailable} />
           <div className={styles.noteRow}>
             <Field label={t.note} value={address?.note ? address.note : t.notAvailable} />
@@ -137,30 +146,32 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
               <Icon icon={icons.locationOff} color={Palette.light} />
             )}
           </div>
-        </div>
+        </Card>
 
-        <button type="button" className={`pressable ${styles.card}`} data-status-card="" onClick={showPhases}>
+        <Card>
+        <button type="button" className={`pressable ${styles.card} ${styles.statusButton}`} data-status-card="" onClick={showPhases}>
           <span className={styles.label}>{phases ? `${t.orderStatus} ${phases.length}` : t.orderStatus}</span>
           <bdi className={styles.value}>{first ? (first.status ?? NA) : 'N/A'}</bdi>
           <bdi className={styles.label}>{first ? phaseLine(first, '@ ') : ''}</bdi>
         </button>
+        </Card>
 
         {order.rejectionNote ? (
-          <div className={styles.card}>
+          <Card>
             <Field label={t.rejectionNote} value={order.rejectionNote} />
-          </div>
+          </Card>
         ) : null}
 
-        <div className={styles.card}>
+        <Card>
           <span className={styles.label}>{t.items}</span>
           {items.map((item, i) => (
             <OrderDetailsItem key={item.orderItemID} orderItem={item} orderDetailsHelper={helper} itemsCount={items.length} isLast={i === items.length - 1} />
           ))}
-        </div>
+        </Card>
 
-        <div className={styles.card}>
+        <Card>
           <Field label={t.payType} value={PayTypeX.getLocalization(order.payType)} />
-        </div>
+        </Card>
 
         <div className={styles.iconRow}>
           {RolesChecker.isChatAdmin() ? (
@@ -191,6 +202,11 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
 }
 
 /** One order in full, and the place where the staff act on it. */
+// Each group of rows sits in the dark card of the controls.
+function Card({ className = '', children }: { className?: string; children: ReactNode }): ReactNode {
+  return mainColorCard(<div className={`${styles.card} ${className}`}>{children}</div>);
+}
+
 export function OrderDetailsPage({ orderId }: { orderId: number }): ReactNode {
   const t = useS();
   const ctx = useBuildContext();

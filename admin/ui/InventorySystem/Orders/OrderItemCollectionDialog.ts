@@ -1,8 +1,8 @@
 import { InventoryService, type Collection } from 'kelvanosdk';
 import { S } from '../../../generated/l10n';
-import { LoadingProvider } from '../../../ManagmentState/Provider/LoadingProvider';
 import type { BuildContext } from '../../../platform/navigator';
 import { AppDialog } from '../../shared/AppDialog';
+import { runWrite } from '../../shared/runWrite';
 
 /** The variant picker of an order line: loads the item's collections, then lists them. */
 export class OrderItemCollectionDialog {
@@ -17,16 +17,9 @@ export class OrderItemCollectionDialog {
   }
 
   private async _show(onPicked: (collection: Collection) => void, ctx: BuildContext): Promise<void> {
-    const loading = ctx.read(LoadingProvider);
-    loading.showLoading();
-    let result;
-    try {
-      result = await new InventoryService().itemCollections.getOrderItemCollectionList(this.itemId);
-    } finally {
-      loading.hideLoading();
-    }
-    if (result.isError()) return AppDialog.showError(ctx, result.errorMessage);
-    if (!result.isSuccess()) return;
+    // Under the global overlay, and a failure's toast, like a write; a second tap sends nothing.
+    const result = await runWrite(ctx, () => new InventoryService().itemCollections.getOrderItemCollectionList(this.itemId), { success: 'none' });
+    if (!result?.isSuccess() || !ctx.entry.isActive) return;
     const list = result.data.items;
     if (list.length === 0) return AppDialog.showErrorStr(ctx, S.of(ctx).emptyCollection);
     await AppDialog.showListSingleSelectorStrings(

@@ -5,6 +5,7 @@ import { push, useBuildContext } from '../../../platform/navigator';
 import { Palette } from '../../../Utils/AppColors';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { FullTimeExt } from '../../../Utils/TimeUtils';
+import { IsolatedText } from '../../widgets/IsolatedText';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
 import { OrderTypeX } from './OrderStatusExts';
@@ -27,7 +28,7 @@ export function OrderRow({ order }: { order: Order }): ReactNode {
             {order.orderNo}
             {order.isConformed === true ? <Icon icon={icons.checkCircle} size={20} color={Palette.actionBlue} label={s.Conformed} /> : null}
           </span>
-          <bdi className={styles.value}>{FullTimeExt.fullTimeStr(order.orderDate)}</bdi>
+          <IsolatedText className={styles.value} text={FullTimeExt.fullTimeStr(order.orderDate)} />
           <span className={styles.label}>{s.orderType}</span>
           <span className={styles.value}>{OrderTypeX.getLocalization(order.orderType)}</span>
         </span>

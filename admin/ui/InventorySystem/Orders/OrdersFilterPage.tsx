@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ORDER_DELIVERY_TYPE_VALUES, ORDER_TYPE_VALUES, PAY_TYPE_VALUES } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
-import { pop, useBuildContext } from '../../../platform/navigator';
+import { pop, useRouteContext } from '../../../platform/navigator';
 import { useValue } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
 import { AppConstants } from '../../../Utils/AppConstants';
@@ -21,7 +21,7 @@ const buttonWidth = () => Math.min(AppConstants.contentWidth / 2, 180);
 /** Narrows the orders list; closes with the list's own record on Apply, with nothing on Reset or Back. */
 export function OrdersFilterPage({ ordersFilterHelper: h }: { ordersFilterHelper: OrdersFilterHelper }): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('OrdersFilterPage');
   const lastDateRange = useRef<DateRange | undefined>(undefined);
   const dateRange = useValue(h.dateRangeString);
   const status = useValue(h.orderStatus);

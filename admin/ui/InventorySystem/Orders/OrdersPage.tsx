@@ -6,12 +6,11 @@ import { push, useBuildContext } from '../../../platform/navigator';
 import { Palette } from '../../../Utils/AppColors';
 import { OrdersPagedBloc } from '../../../Utils/bloc/OrdersPagedBloc';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
-import { assetUrl } from '../../widgets/assetUrl';
+import { CancelFilteringButton } from '../../widgets/CancelFilteringButton';
 import { ChipsWidget } from '../../widgets/ChipsWidget';
 import { CustomBlocConsumer } from '../../widgets/CustomBlocConsumer';
 import { Icon } from '../../widgets/Icon';
 import * as icons from '../../widgets/icons';
-import { Tooltip } from '../../widgets/Tooltip';
 import { OrderRow } from './OrderRow';
 import { OrderStatusExts } from './OrderStatusExts';
 import { OrdersFilterHelper } from './OrdersFilterHelper';
@@ -20,7 +19,6 @@ import styles from './orders.module.css';
 
 const ROW_HEIGHT = 110;
 const CHIPS_HEIGHT = 46;
-const FILTER_CLOSE = assetUrl('assets/images/filter_close.svg');
 
 const defaultParams = () => new OrdersPagingParams();
 
@@ -52,7 +50,7 @@ export function OrdersPage(): ReactNode {
   };
 
   const openFilter = async () => {
-    const result = await push<OrdersPagingParams>(ctx, OrdersFilterPageCode.open({ ordersFilterHelper: new OrdersFilterHelper(ctx, params.current) }));
+    const result = await push(ctx, OrdersFilterPageCode.open({ ordersFilterHelper: new OrdersFilterHelper(ctx, params.current) }));
     reload(result ?? defaultParams(), result);
   };
 
@@ -61,13 +59,7 @@ export function OrdersPage(): ReactNode {
   const selectedChip = statusId !== undefined && statusId >= 1 && statusId <= 8 ? statusId - 1 : null;
 
   const actions = [
-    filtered ? (
-      <Tooltip key="cancel" message={s.cancelFiltering}>
-        <button type="button" className="pressable icon-button" aria-label={s.cancelFiltering} onClick={() => reload(defaultParams(), defaultParams())}>
-          <span style={{ display: 'block', width: 24, height: 24, background: Palette.actionBlue, mask: `url("${FILTER_CLOSE}") center / contain no-repeat` }} />
-        </button>
-      </Tooltip>
-    ) : null,
+    filtered ? <CancelFilteringButton key="cancel" tint={Palette.actionBlue} onPressed={() => reload(defaultParams(), defaultParams())} /> : null,
     <button key="filter" type="button" className="pressable icon-button" aria-label={s.filter} onClick={() => void openFilter()}>
       <Icon icon={icons.filterVariant} color={Palette.panel} />
     </button>,

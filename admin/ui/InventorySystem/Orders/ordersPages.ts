@@ -2,5 +2,5 @@
 import { onDemandPage } from '../../../Utils/Routes/onDemandPage';
 
 export const OrderDetailsPageCode = onDemandPage(() => import('./OrderDetailsPage').then((m) => m.OrderDetailsPage));
-export const OrdersFilterPageCode = onDemandPage(() => import('./OrdersFilterPage').then((m) => m.OrdersFilterPage));
+export const OrdersFilterPageCode = onDemandPage('OrdersFilterPage', () => import('./OrdersFilterPage').then((m) => m.OrdersFilterPage));
 export const OrdersSearchPageCode = onDemandPage(() => import('./OrdersSearchPage').then((m) => m.OrdersSearchPage));

@@ -1,22 +1,22 @@
-import { MessageModel, TaskPriority, type TaskModel } from 'kelvanosdk';
+import { TaskPriority, type TaskModel } from 'kelvanosdk';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBuildContext, type BuildContext } from '../../../platform/navigator';
+import { pop, useBuildContext, useRouteContext, type BuildContext, pageOf } from '../../../platform/navigator';
+import type { FormHold } from '../../../platform/staticForm';
 import { useListenable, useValue, ValueNotifier } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../../Utils/AppTextStyle';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { DescriptionPage } from '../../DescriptionPage';
-import { AppDialog } from '../../shared/AppDialog';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { runWrite } from '../../shared/runWrite';
 import { ExpandableSection } from '../../widgets/ExpandableSection';
 import { H1Text } from '../../widgets/H1Text';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
 import { VerticalIconName } from '../../widgets/VerticalIconName';
-import { ProjectFormButtons } from '../ProjectFormButtons';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { AudioFileWidget } from './AudioFileWidget';
 import { recordVoiceNote, type VoiceNotesForm } from './SoundRecorder';
 import { PRIORITY_LOOKS } from './TaskPresentation';
@@ -53,7 +53,7 @@ function initData(task: TaskModel): void {
  */
 export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('AddEditTask');
   // Recorded on the device only: never sent, gone when the form closes.
   const [notes] = useState<VoiceNotesForm>(() => ({
     voiceNotes: new ValueNotifier<string[]>([]),
@@ -62,11 +62,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
   }));
   const [statusRadio, setStatusRadio] = useState(0);
   const [opened, setOpened] = useState(false);
-  const token = useRef<object | undefined>(undefined);
+  const token = useRef<FormHold | undefined>(undefined);
 
   // Before the first paint, and not in a render: the shared state notifies other forms' fields.
   useLayoutEffect(() => {
-    const held = TaskUtils.takeOver();
+    // The form a create reopens keeps what the creating form, going away beneath it, leaves.
+    const held = TaskUtils.form.open();
     token.current = held;
     if (task) {
       initData(task);
@@ -78,12 +79,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     setOpened(true);
     // StrictMode's trial unmount leaves the page on the stack; only a page that has gone lets go.
     return () => {
-      if (!ctx.entry.isActive) TaskUtils.release(held);
+      if (!ctx.entry.isActive) TaskUtils.form.release(held);
     };
   }, [ctx, task]);
 
   const leave = () => {
-    if (token.current) TaskUtils.release(token.current);
+    if (token.current) TaskUtils.form.release(token.current);
   };
 
   const cancel = () => {
@@ -94,13 +95,12 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
   const save = async () => {
     if (TaskUtils.titleController.text === '') return;
     if (!task) {
-      const result = await runWrite(ctx, () => TaskUtils.createTask(projectId), { showSuccess: false });
-      if (!result?.isSuccess()) return;
+      const result = await runWrite(ctx, () => TaskUtils.createTask(projectId), { success: 'done' });
+      if (!result?.isSuccess() || !ctx.entry.isActive) return;
       const id = result.data.value;
       // Without the new task's id there is nothing to edit: the form just closes.
       const created = id ? TaskUtils.getTask(id, projectId) : undefined;
       pop(ctx, true);
-      AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
       const below = ctx.entry.navigator.topContext;
       // Its saves reload the list too, or the list would show (and a later edit re-send) the values from before them.
       if (created && below) void CustomRoutes.openTaskForm(below, { projectId, task: created, onChanged });
@@ -108,10 +108,9 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
     }
     await runWrite(ctx, () => TaskUtils.updateTask(projectId, task.id), {
       // "Done", not the service's own text.
-      showSuccess: false,
+      success: 'done',
       onFinishedSucceeded: () => {
         pop(ctx, true);
-        AppDialog.success(ctx, MessageModel.EmptyMessageSuccess);
         onChanged?.();
         leave();
       },
@@ -123,7 +122,7 @@ export function AddEditTask({ projectId, task, onChanged }: AddEditTaskProps): R
       subTitle={task ? s.editTask : s.addTask}
       useSingleChildScrollView
       bottomChild={
-        <ProjectFormButtons
+        <ButtonsBar
           start={{ text: s.cancel, color: Palette.alertRed, onPressed: cancel }}
           end={{ text: task ? s.update : s.create, color: Palette.successGreen, onPressed: () => void save() }}
           state={StateLoad.start}
@@ -169,7 +168,7 @@ function DescriptionBlock({ ctx }: { ctx: BuildContext }): ReactNode {
   const s = useS();
   const text = useListenable(TaskUtils.descController).text;
   const open = async () => {
-    const typed = await CustomRoutes.openPage<string>(ctx, <DescriptionPage text={TaskUtils.descController.text} />);
+    const typed = await CustomRoutes.openPage(ctx, pageOf('DescriptionPage', DescriptionPage, { text: TaskUtils.descController.text }));
     if (typed !== undefined) TaskUtils.descController.text = typed;
   };
   return (

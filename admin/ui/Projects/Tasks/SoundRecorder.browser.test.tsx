@@ -39,7 +39,7 @@ describe('recordVoiceNote', () => {
     ['Save', true],
     ['Close', false],
     ['the system back', false],
-  ])('%s stops the recording and releases the recorder; only Save lists the file', async (how, listed) => {
+  ])('%s stops the recording and releases the recorder; only Save lists the file, the others remove it', async (how, listed) => {
     const rec = new TestAudioRecorder(true, 'note-1.webm');
     const f = form();
     const { flow } = await press(rec, f);
@@ -54,7 +54,7 @@ describe('recordVoiceNote', () => {
     expect(dialogs()).toEqual([]);
     expect(rec.calls.slice(0, 2)).toEqual(['permission', 'open']);
     expect(rec.calls[2]).toMatch(UUID_AAC);
-    expect(rec.calls.slice(3)).toEqual(['stop', 'close']);
+    expect(rec.calls.slice(3)).toEqual(listed ? ['stop', 'close'] : ['stop', 'delete note-1.webm', 'close']);
     expect(f.voiceNotes.value).toEqual(listed ? ['earlier.webm', 'note-1.webm'] : ['earlier.webm']);
   });
 

@@ -44,6 +44,11 @@ export class SoundRecorder {
     return (await this.recorder.stop()) ?? '';
   }
 
+  /** Removes a finished recording's file. */
+  async deleteRecord(path: string): Promise<void> {
+    await this.recorder?.deleteRecord(path);
+  }
+
   async dispose(): Promise<void> {
     if (!this.isOpen) return;
     const r = this.recorder;
@@ -53,7 +58,7 @@ export class SoundRecorder {
   }
 }
 
-/** The task form's "Voice" button: records one voice note in a stopwatch dialog; Save lists it, Close and Back do not. */
+/** The task form's "Voice" button: records one voice note in a stopwatch dialog; Save lists it, Close and Back remove it. */
 export async function recordVoiceNote(ctx: BuildContext, form: VoiceNotesForm): Promise<void> {
   const recorder = new SoundRecorder();
   const t = S.of(ctx);
@@ -75,6 +80,8 @@ export async function recordVoiceNote(ctx: BuildContext, form: VoiceNotesForm): 
       try {
         const path = await recorder.toggleRecording();
         if (keep) form.voiceNotes.value = [...form.voiceNotes.value, path ?? ''];
+        // A recording nobody kept is not left on the device.
+        else if (path) await recorder.deleteRecord(path);
       } catch (e) {
         AppDialog.showErrorStr(ctx, errorText(e));
       } finally {

@@ -85,12 +85,12 @@ describe('form state', () => {
 
 describe('handing the state over', () => {
   it('a form leaving after another opened leaves that one its values; the holder empties them', () => {
-    const creating = TaskUtils.takeOver();
+    const creating = TaskUtils.form.open();
     TaskUtils.titleController.text = 'Hang the lanterns';
-    const reopened = TaskUtils.takeOver();
-    TaskUtils.release(creating);
+    const reopened = TaskUtils.form.open();
+    TaskUtils.form.release(creating);
     expect(TaskUtils.titleController.text).toBe('Hang the lanterns');
-    TaskUtils.release(reopened);
+    TaskUtils.form.release(reopened);
     expect(TaskUtils.titleController.text).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { CreateTaskModel, TaskModel, TasksServices, TaskStatus, type MessageMode
 import { S } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/navigator';
 import { TextController, ValueNotifier } from '../../../platform/notifier';
+import { StaticForm } from '../../../platform/staticForm';
 import { TimeUtils } from '../../../Utils/TimeUtils';
 import { runWrite } from '../../shared/runWrite';
 import { PRIORITY_LOOKS, priorityGradient, priorityOfValue } from './TaskPresentation';
@@ -25,8 +26,10 @@ export class TaskUtils {
   /** The priority slider, 0 to 100; each form sets it when it opens. */
   static readonly taskPriorityIndicator = new ValueNotifier<number>(50);
 
+  /** Who holds the values: a form that opens takes them over, and only the holder empties them on leaving. */
+  static readonly form = new StaticForm(() => TaskUtils.clearValues());
+
   private static _tasksServices: TasksServices | undefined;
-  private static owner: object | undefined;
 
   /** Built at its first use, on the address the test switch then gives. */
   static get tasksServices(): TasksServices {
@@ -53,22 +56,6 @@ export class TaskUtils {
     TaskUtils.titleController.clear();
     TaskUtils.taskStatus.value = TaskStatus.Idle;
     TaskUtils.taskPriorityIndicator.value = 0;
-  }
-
-  /**
-   * A form that opens takes the values over; leaving, only the form that holds them empties them.
-   * So the form a create reopens keeps what the creating form, going away beneath it, leaves.
-   */
-  static takeOver(): object {
-    const token = {};
-    TaskUtils.owner = token;
-    return token;
-  }
-
-  static release(token: object): void {
-    if (TaskUtils.owner !== token) return;
-    TaskUtils.owner = undefined;
-    TaskUtils.clearValues();
   }
 
   static getTaskPriority(): TaskPriority {

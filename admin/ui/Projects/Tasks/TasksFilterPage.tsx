@@ -2,14 +2,14 @@ import { TasksFilterPaging } from 'kelvanosdk';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { StateLoad } from '../../../ManagmentState/enum/StateLoad';
-import { pop, useBackResult, useBuildContext } from '../../../platform/navigator';
+import { pop, useBackResult, useRouteContext } from '../../../platform/navigator';
 import { useValue } from '../../../platform/notifier';
 import { AppConstants } from '../../../Utils/AppConstants';
 import { Palette } from '../../../Utils/AppColors';
 import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { ExpandableSection } from '../../widgets/ExpandableSection';
 import { TextFieldWidget } from '../../widgets/TextFieldWidget';
-import { ProjectFormButtons } from '../ProjectFormButtons';
+import { ButtonsBar } from '../../widgets/ButtonsBar';
 import { PrioritySlider, StatusRadioRow } from './TaskPresentationViews';
 import { Heading, ResponsibleSelector, TaskDateSelectors } from './TaskFormFields';
 import { TasksFilterUtils } from './TasksFilterUtils';
@@ -25,7 +25,7 @@ const UNTOUCHED = 50;
  */
 export function TasksFilterPage(): ReactNode {
   const s = useS();
-  const ctx = useBuildContext();
+  const ctx = useRouteContext('TasksFilterPage');
   const [statusRadioValue, setStatusRadioValue] = useState(() => TasksFilterUtils.initTaskStatus());
   const priority = useValue(TasksFilterUtils.taskPriorityIndicator);
   useBackResult(() => new TasksFilterPaging());
@@ -38,7 +38,7 @@ export function TasksFilterPage(): ReactNode {
     <MainScaffoldWidget
       subTitle={s.tasksFilter}
       useSingleChildScrollView
-      bottomChild={<ProjectFormButtons start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.successGreen, onPressed: apply }} state={StateLoad.start} />}
+      bottomChild={<ButtonsBar start={{ text: s.reset, color: Palette.secondaryGrey, onPressed: reset }} end={{ text: s.apply, color: Palette.successGreen, onPressed: apply }} state={StateLoad.start} />}
       body={
         <div data-page="TasksFilterPage" className={styles.taskForm}>
           <TextFieldWidget label={s.title} controller={TasksFilterUtils.titleController} width={AppConstants.screenWidth} />

@@ -3,6 +3,11 @@ import { TextController, ValueNotifier } from '../../../platform/notifier';
 import { TimeUtils } from '../../../Utils/TimeUtils';
 import { priorityOfValue } from './TaskPresentation';
 
+// The filter's days as the instants a saved task's dates are compared with: from the start of the
+// starting day to the end of the ending day, which the filter includes.
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 0, 0, 0, -1);
+
 /** The tasks filter's values, kept for the whole run so that the filter opens with the last ones. */
 export class TasksFilterUtils {
   static readonly titleController = new TextController();
@@ -43,8 +48,8 @@ export class TasksFilterUtils {
       responsible: TasksFilterUtils.responsible.value,
       priority: [TasksFilterUtils.getTaskPriority()],
       status: [TasksFilterUtils.taskStatus.value],
-      startDate: TasksFilterUtils.startDate,
-      endDate: TasksFilterUtils.endDate,
+      startDate: TasksFilterUtils.startDate && startOfDay(TasksFilterUtils.startDate),
+      endDate: TasksFilterUtils.endDate && endOfDay(TasksFilterUtils.endDate),
     });
   }
 

@@ -10,7 +10,7 @@ import { MainScaffoldWidget } from '../../shared/MainScaffoldWidget';
 import { CustomBlocConsumer } from '../../widgets/CustomBlocConsumer';
 import * as icons from '../../widgets/icons';
 import { PopupMenuButton, type PopupMenuEntry } from '../../widgets/PopupMenuButton';
-import { CancelFilteringButton } from '../CancelFilteringButton';
+import { CancelFilteringButton } from '../../widgets/CancelFilteringButton';
 import { TaskRow } from './TaskRow';
 import { TasksFilterUtils } from './TasksFilterUtils';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AdaptivePagingBloc } from '../../../Utils/bloc/AdaptivePagingBloc';
 import { PagingUserStoreParameters, type UserStorePagingModel } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useBloc } from '../../../platform/bloc';
@@ -26,7 +27,7 @@ export function EmployeesDialog({ onSelected }: EmployeesDialogProps): ReactNode
   const s = useS();
   const ctx = useBuildContext();
   const bloc = useBloc(
-    () => new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AppConstants.screenHeight - 85, ROW_HEIGHT),
+    () => new EmployeesBloc(new PagingUserStoreParameters({ currentPage: 1, pageSize: 0 }), AdaptivePagingBloc.availableHeight(), ROW_HEIGHT),
     (b) => b.addEvent(),
   );
   return (

@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import './PullToRefresh.css';
-import { Palette } from '../Utils/AppColors';
+import { Palette } from '../../Utils/AppColors';
 
 /** Finger travel past which a release refreshes. */
 export const PULL_TRIGGER_PX = 80;
