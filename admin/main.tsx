@@ -12,6 +12,7 @@ import { PrefKeys } from './ManagmentState/SharedPerferences/PrefKeys';
 import { fillPlatformInfo } from './platform/appInfo';
 import { applyBuildSettings } from './platform/buildSettings';
 import { Bloc } from './platform/bloc';
+import { whenIdle } from './platform/idle';
 import { AppLog, trace } from './platform/log';
 import { NavigatorState, WindowHistory, push } from './platform/navigator';
 import { Platform } from './platform/services';
@@ -86,11 +87,17 @@ export async function main(root: HTMLElement): Promise<void> {
   // another language is waited for before the first page is drawn.
   const texts = S.load(LanguagesData.selectedLanguage.code);
   if (LanguagesData.selectedLanguage.code !== 'en') await texts;
-  // 9. Push notifications: looked up while the first page draws.
-  holdTokenRequestsFor(Promise.all([deviceInfo, guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications())]));
-  // A stored sign-in is resumed from here, with the push id in place, so that its requests overlap
-  // the first draw; the splash page waits for it.
+  // 9. Push notifications: looked up before the first token request.
+  const lookups = Promise.all([deviceInfo, guarded('push notifications', () => new GlobalFunctions(new IdentityService()).initNotifications())]);
+  holdTokenRequestsFor(lookups);
+  // A stored sign-in is resumed from here, with the push id in place; the splash page waits for it.
   authSession.resumeStored().catch(() => undefined);
+  // The page after the splash page loads while the splash shows: the main page's code beside a
+  // stored sign-in's token request, else the login page's. The token request leaves before React
+  // draws anything: once the lookups are in, only microtasks stand before it.
+  const signedIn = await stored;
+  AppRouter.preloadFirstPages(signedIn);
+  if (signedIn) await lookups;
   // 10. The one observer of the list state machines.
   Bloc.observer = new AppBlocObserver();
   // 11, 12. The holders over the tree, and the app root inside them.
@@ -129,13 +136,11 @@ export async function main(root: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   trace('app root started');
-  // The page that follows the splash page loads once the first frame is drawn, not in its way.
-  requestAnimationFrame(() => setTimeout(() => void stored.then((signedIn) => AppRouter.preloadFirstPages(signedIn))));
   // The service worker installs once the splash page has handed over, not before the first
   // usable page.
   const offSplash = appNavigator.addListener(() => {
     offSplash();
-    requestIdleCallbackOr(() => void registerServiceWorker());
+    whenIdle(() => void registerServiceWorker());
   });
 }
 
@@ -145,11 +150,6 @@ async function openLoadedItemEditor(appNavigator: NavigatorState, itemId: number
   const r = isMultiMenuStore ? await api.getItemMultiMenusInfoByID(itemId) : await api.getItemSingleMenuInfoByID(itemId);
   const ctx = appNavigator.topContext;
   if (r.isSuccess() && ctx) void push(ctx, <EditItem itemId={itemId} product={r.data} />);
-}
-
-function requestIdleCallbackOr(fn: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 1500 });
-  else setTimeout(fn, 300);
 }
 
 async function registerServiceWorker(): Promise<void> {

@@ -24,6 +24,14 @@ export default defineConfig({
     outDir: 'dist/app',
     emptyOutDir: true,
     target: 'es2022',
+    modulePreload: {
+      // Every browser the app supports preloads modules itself.
+      polyfill: false,
+      // Each file named here for preloading travels in the code that imports it, the first route's
+      // among them; so only the pages that follow the splash page have their imports preloaded.
+      // Other pages fetch theirs once their own file has arrived.
+      resolveDependencies: (file, deps) => (/(^|\/)(LoginPage|MainPage)-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
     rolldownOptions: {
       treeshake: {
         // The library's modules only declare things; marking them free of side effects lets the

@@ -1,3 +1,4 @@
+import { shownAt } from '../../scripts/startBytes';
 import { expect, hooks, openToLogin, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -10,6 +11,20 @@ test.describe('start-up', () => {
     await expect(page.getByText('Sign in to continue')).toBeVisible();
     // The login page replaced the splash page: nothing to go back to inside the app.
     expect(await hooks(page, (h) => h.depth())).toBe(1);
+  });
+
+  test('the splash counts its 2 seconds from the navigation, so a late first script does not lengthen the wait', async ({ page }) => {
+    // The entry script arrives late, as over a slow connection.
+    const late = 1500;
+    await page.route('**/assets/index-*.js', async (route) => {
+      const res = await route.fetch();
+      await new Promise((r) => setTimeout(r, late));
+      await route.fulfill({ response: res });
+    });
+    await page.goto('/');
+    const usable = await shownAt(page, '[data-page="LoginPage"] input:not([disabled])');
+    expect(usable).toBeGreaterThanOrEqual(2000);
+    expect(usable).toBeLessThan(2000 + late);
   });
 
   test('a stored "SavedLocaleKey" "ar" starts in Arabic, right to left', async ({ page }) => {

@@ -95,6 +95,27 @@ test.describe('sign-in', () => {
     expect(tokenBodies(await sent(control))[0]).toMatchObject({ Username: ADMIN.user, PlayerId: '' });
   });
 
+  test('a stored sign-in sends its token request and fetches the main page\'s code before React draws the first page', async ({ page }) => {
+    await signInAs(page);
+    const again = await page.context().newPage();
+    // When the app's first page enters the document, by the page's own clock.
+    await again.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-page]')) return;
+        (window as unknown as { firstDraw: number }).firstDraw = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await again.goto('/');
+    await expect(mainPage(again)).toBeVisible({ timeout: 10_000 });
+    const { firstDraw, starts } = await again.evaluate(() => ({
+      firstDraw: (window as unknown as { firstDraw: number }).firstDraw,
+      starts: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as const),
+    }));
+    const started = (path: RegExp) => starts.find(([p]) => path.test(p))?.[1];
+    for (const path of [/^\/api\/v1\/token$/, /^\/assets\/MainPage-.*\.js$/]) expect(started(path), String(path)).toBeLessThan(firstDraw);
+  });
+
   test('the reset form sends the trimmed user name and shows the service\'s answer', async ({ page, control }) => {
     await openToLogin(page);
     await page.getByRole('button', { name: 'Forgot password' }).click();
@@ -130,9 +151,9 @@ test.describe('sign-in', () => {
     await clearSent(control);
     await page.goto('/');
     await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
-    const shown = Date.now();
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - shown).toBeGreaterThanOrEqual(1500);
+    // The splash shows from the document's first paint: its 2 seconds count from the navigation.
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2000);
     expect((await sent(control)).filter((r) => r.service === 'identity')).toEqual([]);
   });
 });

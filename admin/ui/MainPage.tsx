@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../generated/l10n';
 import { useSession } from '../ManagmentState/Session/AuthSession';
 import { pushNamed, useBuildContext, type BuildContext } from '../platform/navigator';
+import { whenIdle } from '../platform/idle';
 import { useRecordLoad } from '../platform/useRecordLoad';
 import { GlobalFunctions } from '../Utils/GlobalFunctions';
 import { RolesHelper, Section } from '../Utils/RolesHelper';
@@ -24,9 +25,8 @@ export function MainPage(): ReactNode {
   // The roles and locations, once per opening.
   useRecordLoad(async () => page.functions.createProviders(ctx));
   useEffect(() => {
-    // After the first frame, once the page is on screen.
-    const frame = requestAnimationFrame(() => void page.functions.postNotifications(ctx));
-    return () => cancelAnimationFrame(frame);
+    // Once the tiles are on screen and the page is idle: the handler is not part of the first draw.
+    return whenIdle(() => void page.functions.postNotifications(ctx));
   }, [ctx, page]);
 
   const user = useSession().user;

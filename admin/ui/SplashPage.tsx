@@ -16,9 +16,9 @@ export const SPLASH_MS = 2000;
 
 /**
  * The silent sign-in of a stored sign-in. Every road that does not reach the main page opens the
- * login page after 2 seconds; `cancelled` stops it once the page is gone.
+ * login page 2 seconds after the start; `cancelled` stops it once the page is gone.
  */
-async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: () => void, ms: number) => void): Promise<void> {
+async function resume(ctx: BuildContext, cancelled: () => boolean, later: (fn: () => void, at: number) => void): Promise<void> {
   const result = await authSession.resumeStored();
   if (cancelled()) return;
   if (result.kind === 'signedIn') {
@@ -39,10 +39,15 @@ export function SplashPage(): ReactNode {
   const menu = useWatch(MenuProvider);
   useRecordLoad(async ({ signal }) => {
     const gone = () => signal.aborted;
-    const later = (fn: () => void, ms: number) => {
-      setTimeout(() => {
-        if (!gone()) fn();
-      }, ms);
+    // The splash is on screen from the first paint of the document, so its time counts from the
+    // navigation's start rather than from this page's first draw.
+    const later = (fn: () => void, at: number) => {
+      setTimeout(
+        () => {
+          if (!gone()) fn();
+        },
+        Math.max(0, at - performance.now()),
+      );
     };
     await resume(ctx, gone, later).catch((e: unknown) => {
       trace(`silent sign-in failed: ${e instanceof Error ? e.message : String(e)}`);

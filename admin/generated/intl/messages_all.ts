@@ -87,7 +87,8 @@ const pendingTables = new Map<string, Promise<void>>();
 
 const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   ar: () => loadTable('ar', () => import('./messages_ar')),
-  en: () => loadTable('en', () => import('./messages_en')),
+  // Never fetched: the English texts are the getters' own defaults, part of the first page's code.
+  en: () => Promise.resolve(),
 };
 
 function loadTable(name: string, load: () => Promise<{ messages: MessageTable }>): Promise<void> {

@@ -1,5 +1,5 @@
 // English texts: the reference table. It holds every key, and its texts are
-// the defaults the getters of S carry.
+// the defaults the getters of S carry (S reads them from here).
 
 import { isolated, type MessageFn, type MessageTable } from './messages_all';
 
@@ -8,7 +8,7 @@ const m0 = (role: string): string => `Confirm that you will remove \n${isolated(
 const m1 = (name: string): string => `Welcome, ${isolated(name)}`;
 
 // Keys in ascending code-unit order, as in every table.
-function notInlinedMessages() {
+export function notInlinedMessages() {
   return {
     Buy: 'Buy',
     BuyReturn: 'BuyReturn',

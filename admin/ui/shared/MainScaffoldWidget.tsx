@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useRead } from '../../ManagmentState/Provider/AppProviders';
 import { LoadingProvider } from '../../ManagmentState/Provider/LoadingProvider';
 import { useWillPop } from '../../platform/navigator';
-import { TabController, TabControllerContext } from '../widgets/Tabs';
+import { TabController, TabControllerContext } from '../widgets/TabController';
 import { MainAppBar } from './MainAppBar';
 
 export interface CornerRadii {

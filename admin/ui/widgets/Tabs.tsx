@@ -1,25 +1,8 @@
-import { createContext, useContext, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { ValueNotifier, useValue } from '../../platform/notifier';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useValue } from '../../platform/notifier';
+import { useTabController } from './TabController';
 
-let controllers = 0;
-
-/** The selected tab of a page frame with tabs. */
-export class TabController extends ValueNotifier<number> {
-  /** Ties the bar's tabs to their panels for assistive technology. */
-  readonly idPrefix = `tabs${++controllers}`;
-
-  constructor(readonly length: number) {
-    super(0);
-  }
-}
-
-export const TabControllerContext = createContext<TabController | null>(null);
-
-export function useTabController(): TabController {
-  const c = useContext(TabControllerContext);
-  if (!c) throw new Error('no tabs: give MainScaffoldWidget a tabsLength');
-  return c;
-}
+export { TabController, TabControllerContext, useTabController } from './TabController';
 
 export interface TabBarProps {
   labels: readonly string[];

@@ -37,6 +37,8 @@ describe.each(['ltr', 'rtl'] as const)('popup menu button (%s)', (dir) => {
     const chosen: string[] = [];
     const button = mount(chosen);
     await tap(button);
+    // The menu's code loads with the first tap.
+    await vi.waitFor(() => expect(menu()).not.toBeNull());
     await settle();
     const b = button.getBoundingClientRect();
     const m = menu()!.getBoundingClientRect();
@@ -57,7 +59,7 @@ describe.each(['ltr', 'rtl'] as const)('popup menu button (%s)', (dir) => {
     const closers = [() => tap(barrier()), () => act(() => app!.history.back()), () => userEvent.keyboard('{Escape}')];
     for (const close of closers) {
       await tap(button);
-      expect(openEntries()).toBe(1);
+      await vi.waitFor(() => expect(openEntries()).toBe(1));
       await close();
       expect(openEntries()).toBe(0);
     }
