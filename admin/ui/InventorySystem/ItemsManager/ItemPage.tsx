@@ -169,7 +169,7 @@ function PictureArea({ data, color, ctx }: { data: ItemData; color: ColorModelIt
       />
       <div className={styles.bars}>
         {list.map((_, i) => (
-          <span key={i} className={styles.bar} data-current={i === pictureIndex || undefined} style={{ width: i === pictureIndex ? 8 : 18, background: i === pictureIndex ? Palette.panel : Palette.secondaryGrey }} />
+          <span key={i} className={styles.bar} data-bar={i === pictureIndex ? 'current' : 'other'} style={{ width: i === pictureIndex ? 8 : 18, background: i === pictureIndex ? Palette.panel : Palette.secondaryGrey }} />
         ))}
       </div>
     </div>
