@@ -136,8 +136,8 @@ for (const lang of ['en', 'ar'] as const) {
   if (!inside(rect, holder.getBoundingClientRect())) return 'runs out of its box';
   if (!ellipsis && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) return 'cut';
   if (clearOf) for (const other of holder.querySelectorAll(clearOf)) if (overlaps(rect, other.getBoundingClientRect())) return 'under ' + clearOf;
-  const text = el.firstChild;
-  if (text?.nodeType === Node.TEXT_NODE && text.textContent) {
+  const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+  if (text?.textContent) {
     const letter = (at: number) => {
       const range = document.createRange();
       range.setStart(text, at);
