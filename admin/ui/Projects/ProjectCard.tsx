@@ -65,7 +65,7 @@ export function ProjectCard({ project, onChanged }: { project: ProjectModel; onC
         </div>
         {/* Up to two lines of the name; a long press shows all of it. */}
         <div className={styles.cardNameBox}>
-          <Tooltip message={project.name ?? ''}>
+          <Tooltip message={project.name ?? ''} onHover={false}>
             <button type="button" className={`pressable ${styles.cardName} ${active ? styles.activeName : ''}`}>
               <H1Text text={project.name ?? ''} style={active ? ACTIVE_NAME : NAME} maxLines={2} overflow="ellipsis" textAlign="center" />
             </button>
