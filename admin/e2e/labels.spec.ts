@@ -25,6 +25,12 @@ async function openItems(page: Page): Promise<void> {
   await expect(page.locator('[data-item-row]').first()).toBeVisible();
 }
 
+async function openItemsFilter(page: Page): Promise<void> {
+  await openItems(page);
+  await page.getByRole('button', { name: /^(Items|المواد)$/ }).click();
+  await page.getByRole('menuitem', { name: /^(Filter|تصفية)$/ }).click();
+}
+
 async function openOrdersFilter(page: Page): Promise<void> {
   await hooks(page, (h) => h.pushNamed('Routes.Orders'));
   await expect(page.locator('[data-order-row]').first()).toBeVisible();
@@ -60,21 +66,13 @@ interface LabelCase {
 const CASES: LabelCase[] = [
   {
     what: 'items filter tiles',
-    open: async (page) => {
-      await openItems(page);
-      await page.getByRole('button', { name: /^(Items|المواد)$/ }).click();
-      await page.getByRole('menuitem', { name: /^(Filter|تصفية)$/ }).click();
-    },
+    open: openItemsFilter,
     labels: (page) => top(page).locator('[data-page="ItemsFilterPage"] [data-vertical-icon-name] .h1text'),
     box: '[data-vertical-icon-name]',
   },
   {
     what: 'items filter condition labels',
-    open: async (page) => {
-      await openItems(page);
-      await page.getByRole('button', { name: /^(Items|المواد)$/ }).click();
-      await page.getByRole('menuitem', { name: /^(Filter|تصفية)$/ }).click();
-    },
+    open: openItemsFilter,
     labels: (page) => top(page).locator('[data-page="ItemsFilterPage"] [role="radiogroup"] > div:first-child .h1text'),
     box: '[role="radiogroup"]',
   },
