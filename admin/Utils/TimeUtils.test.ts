@@ -32,6 +32,23 @@ describe('TimeUtils.dateToFullString', () => {
   });
 });
 
+describe('dates no text can show', () => {
+  const inYear = (year: number) => {
+    const d = new Date(2026, 0, 1, 12);
+    d.setFullYear(year);
+    return d;
+  };
+  const NA = Array<string>(4).fill('Not available');
+  it.each([
+    { what: 'the year -1', date: inYear(-1), forms: NA },
+    { what: 'the year 0', date: inYear(0), forms: NA },
+    { what: 'an invalid date', date: new Date(NaN), forms: NA },
+    { what: 'the year 1 still shows', date: inYear(1), forms: ['1 January 0001 12:00 PM', '1 January 0001', 'Jan 1 0001', '1/1/0001'] },
+  ])('$what', ({ date, forms }) => {
+    expect([TimeUtils.dateToFullString(date, { withHoursTime: true }, NOW), TimeUtils.dateToFullString(date, {}, NOW), FullTimeExt.readableDate(date), FullTimeExt.chatDate(date)]).toEqual(forms);
+  });
+});
+
 describe('the fixed English forms', () => {
   it.each([
     { time: '2026-01-04T21:05:00Z', readable: 'Jan 5 2026', chat: '1/5/2026', clock: '12:05 AM' },

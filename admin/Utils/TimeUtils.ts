@@ -1,10 +1,13 @@
 // Date and time texts of the screens. All but the 24-hour time of today are English whatever the
 // app's language; every text is in the device's local time.
 
-import { currentFormatLocale } from '../generated/l10n';
+import { S, currentFormatLocale } from '../generated/l10n';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const MONTHS_SHORT = MONTHS.map((m) => m.slice(0, 3));
+
+/** A date no text can show: invalid, or with a year before 1 (it would read "00-1"). */
+const unshowable = (d: Date): boolean => !(d.getFullYear() >= 1);
 
 /** "d MMMM yyyy": day without a leading zero, full month name, four-digit year. */
 function dayText(d: Date): string {
@@ -29,6 +32,7 @@ export class TimeUtils {
    * the 12-hour time; another day of this month: the day alone.
    */
   static dateToFullString(time: Date, { withHoursTime = false }: { withHoursTime?: boolean } = {}, now: Date = new Date()): string {
+    if (unshowable(time)) return S().notAvailable;
     const day = dayText(time);
     if (day === dayText(now)) return withHoursTime ? clock24(time) : day;
     if (time.getFullYear() !== now.getFullYear() || time.getMonth() !== now.getMonth()) return withHoursTime ? `${day} ${clock12(time)}` : day;
@@ -48,10 +52,12 @@ export const FullTimeExt = {
   },
   /** "MMM d yyyy" in English. */
   readableDate(d: Date): string {
+    if (unshowable(d)) return S().notAvailable;
     return `${MONTHS_SHORT[d.getMonth()]} ${d.getDate()} ${String(d.getFullYear()).padStart(4, '0')}`;
   },
   /** "M/d/yyyy" in English. */
   chatDate(d: Date): string {
+    if (unshowable(d)) return S().notAvailable;
     return `${d.getMonth() + 1}/${d.getDate()}/${String(d.getFullYear()).padStart(4, '0')}`;
   },
 };

@@ -61,6 +61,9 @@ test.describe('colours tab', () => {
     const hint = colorsTab(page).locator('[data-hint]');
     await expect(hint).toHaveAttribute('data-hint', 'shown');
     await expect(hint).toContainText('Long press to change the order of the colors.');
+    // The whole text shows above its "Ok", inside the box.
+    const [text, ok, box] = await Promise.all([hint.locator('span').first().boundingBox(), hint.getByRole('button', { name: 'Ok' }).boundingBox(), hint.boundingBox()]);
+    expect([text!.y + text!.height <= ok!.y + 0.5, ok!.y + ok!.height <= box!.y + box!.height + 0.5]).toEqual([true, true]);
     await expect(hint).toHaveAttribute('data-hint', 'fading', { timeout: 4500 });
     expect(await page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('false');
     // Once run to its end, never again.

@@ -141,4 +141,34 @@ test.describe('item page', () => {
       else await expect(itemPage(page).locator('[data-barcode]')).toHaveText(barcode);
     });
   }
+
+  test('the current picture has the short bar and the others the long one', async ({ page }) => {
+    await signInAs(page);
+    await openItem(page, 501);
+    // Navy has two pictures.
+    await itemPage(page).locator('[data-colour-tile="7"]').click();
+    const bars = itemPage(page).locator('[data-bar]');
+    await expect(bars).toHaveCount(2);
+    const widths = await bars.evaluateAll((els) => els.map((e) => [e.getAttribute('data-bar'), Math.round(e.getBoundingClientRect().width)]));
+    expect(widths).toEqual([
+      ['current', 8],
+      ['other', 18],
+    ]);
+  });
+
+  const descriptions: ReadonlyArray<readonly [string, string, boolean]> = [
+    ['two lines', 'A regular-fit shirt of combed cotton, cut long at the back and washed for a soft hand.', false],
+    ['eight lines', Array(8).fill('A regular-fit shirt of combed cotton, washed soft.').join(' '), true],
+  ];
+  for (const [what, text, fades] of descriptions) {
+    test(`a description of ${what} ${fades ? 'fades' : 'does not fade'} its last shown line`, async ({ page, served }) => {
+      (served.standIn.ctx.data['catalogue-items'] as { description: string }[])[0].description = text;
+      await signInAs(page);
+      await openItem(page, 501);
+      const shown = itemPage(page).locator('[data-description="cut"] bdi');
+      await expect(shown).toHaveText(text);
+      // The mark comes from a size observer, so wait for its answer rather than read at once.
+      await expect.poll(() => shown.evaluate((el) => el.hasAttribute('data-overflow') && getComputedStyle(el).maskImage !== 'none')).toBe(fades);
+    });
+  }
 });

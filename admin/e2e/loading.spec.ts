@@ -17,8 +17,8 @@ async function openOrder1009(page: Page): Promise<void> {
   await top(page).locator('[data-order-row]').first().waitFor();
   await page.getByRole('button', { name: 'Search' }).click();
   const search = top(page).locator('[data-page="OrdersSearchPage"]');
-  await search.getByLabel('ابحث').fill('1009');
-  await search.getByLabel('ابحث').press('Enter');
+  await search.getByLabel('Search').fill('1009');
+  await search.getByLabel('Search').press('Enter');
   await search.locator('[data-order-row="1009"]').click();
   await expect(top(page).locator('[data-page="OrderDetailsPage"]')).toBeVisible();
 }

@@ -27,8 +27,8 @@ async function openOrder(page: Page, orderNo: number): Promise<void> {
   await openOrders(page);
   await page.getByRole('button', { name: 'Search' }).click();
   const search = page.locator('[data-page="OrdersSearchPage"]');
-  await search.getByLabel('ابحث').fill(String(orderNo));
-  await search.getByLabel('ابحث').press('Enter');
+  await search.getByLabel('Search').fill(String(orderNo));
+  await search.getByLabel('Search').press('Enter');
   await expect(search.locator('[data-order-row]')).toHaveCount(1);
   await search.locator(`[data-order-row="${orderNo}"]`).click();
   await expect(details(page).getByText(String(orderNo), { exact: true })).toBeVisible();
@@ -121,8 +121,10 @@ test('the search asks by order number for digits, by user name for anything else
   await openOrders(page);
   await page.getByRole('button', { name: 'Search' }).click();
   const search = page.locator('[data-page="OrdersSearchPage"]');
-  const field = search.getByLabel('ابحث');
+  const field = search.getByLabel('Search');
   await expect(field).toBeFocused();
+  // User names are searched too: the full keyboard, whose action key searches.
+  expect([await field.getAttribute('inputmode'), await field.getAttribute('enterkeyhint')]).toEqual([null, 'search']);
   const cases: [string, Record<string, string>][] = [
     ['0001011', { Number: '1011' }],
     ['07701234567', { username: '07701234567' }],
@@ -206,8 +208,8 @@ test.describe('order actions', () => {
       await dialog(page).getByRole('button', { name: 'No' }).click();
       await page.goBack();
       await expect(details(page)).toHaveCount(0);
-      await search.getByLabel('ابحث').fill('1010');
-      await search.getByLabel('ابحث').press('Enter');
+      await search.getByLabel('Search').fill('1010');
+      await search.getByLabel('Search').press('Enter');
       await search.locator('[data-order-row="1010"]').click();
       await page.getByRole('button', { name: action }).click();
       await expect(dialog(page).getByLabel('Note')).toHaveValue('');

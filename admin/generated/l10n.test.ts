@@ -37,6 +37,26 @@ describe('message tables', () => {
   });
 });
 
+// Keys shown side by side (one picker, one row of chips or tiles): each must read apart.
+const SHOWN_TOGETHER: [string, string[]][] = [
+  ['order statuses', ['UnderAcceptance', 'Conformed', 'UnderPreparing', 'Delivering', 'Prepared', 'Delivered', 'Rejected', 'Canceled']],
+  ['status chips', ['underacceptance', 'conformed', 'underpreparing', 'delivering', 'prepared', 'delivered', 'rejected', 'canceled']],
+  ['order types', ['None', 'Delivery', 'InventoryEntry', 'InventoryOut', 'Sell', 'SellReturn', 'Buy', 'BuyReturn']],
+  ['pay types', ['None', 'CashOnDelivery', 'CashOnStore', 'notDefined']],
+  ['delivery types', ['None', 'PickUpFromStore', 'Delivery']],
+  ['approval tiles', ['allItems', 'approvedItems', 'rejectedItems', 'inReview']],
+  ['sort tiles', ['None', 'newest', 'highPrice', 'lowPrice', 'bestSelling', 'mostViewed', 'mostLiked', 'mostReviewed']],
+];
+
+describe.each([['English', enTable], ['Arabic', arTable]])('%s texts shown together', (_language, table) => {
+  it.each(SHOWN_TOGETHER)('%s read apart', (_group, keys) => {
+    // Runs of blanks read as one.
+    const texts = keys.map((key) => (table.messages.get(key) ?? enTable.messages.get(key))?.('').replace(/\s+/g, ' '));
+    const twins = keys.filter((key, i) => texts.indexOf(texts[i]) !== i);
+    expect(twins).toEqual([]);
+  });
+});
+
 describe('S', () => {
   beforeEach(async () => {
     await S.load('en');
@@ -70,7 +90,7 @@ describe('S', () => {
   });
 
   it.each<[SimpleTextKey, string]>([
-    ['prepared', 'قيد  التحضير'],
+    ['prepared', 'تم التحضير'],
     ['underpreparing', 'قيد التحضير'],
     ['passwordMustBeSixChars', 'كلمة المرور يجب ان لاتقل عن ٦ عناصر'],
     ['currency', 'د.ع'],

@@ -24,6 +24,13 @@ describe('amount texts', () => {
     ['an id not listed', list(dinar, dollar), 2500, 9, ' 2,500 N/A ', ' 2,500 N/A '],
     ['not listed, the shown currency has a fraction', list({ ...dollar, main: true, view: true }), 2500, 9, ' 2,500.00 N/A ', ' 2,500.00 N/A '],
     ['no main currency and no id: id 0 is looked up', list(dollar), 2500, undefined, ' 2,500 N/A ', ' 2,500 N/A '],
+    ['minus zero reads 0', list(dinar, dollar), -0, 1, ' 0 IQD ', ' 0 د.ع '],
+    ['a small negative that rounds to zero reads 0', list(dinar, dollar), -0.004, 2, ' 0.00  ', ' 0.00  '],
+    ['a negative amount keeps its sign', list(dinar, dollar), -2500, 1, ' -2,500 IQD ', ' -2,500 د.ع '],
+    ['infinity shows no amount', list(dinar, dollar), Infinity, 1, '', ''],
+    ['minus infinity shows no amount', list(dinar, dollar), -Infinity, undefined, '', ''],
+    ['not a number shows no amount', list(dinar, dollar), NaN, 1, '', ''],
+    ['not a number in a currency not listed shows no amount', null, NaN, 9, '', ''],
   ])('%s', async (_case, currencies, amount, currencyId, en, ar) => {
     const CurrencyService = await fresh();
     if (currencies) new CurrencyService(currencies);

@@ -14,11 +14,13 @@ export class AmountFormat {
     readonly pattern: '#,###' | '#,##0.00',
     digits: number,
   ) {
-    this.nf = new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+    // A zero that came from a negative number (or rounds to zero from one) carries no sign.
+    this.nf = new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits, signDisplay: 'negative' });
   }
 
+  /** Empty for an amount that is not a finite number. */
   format(amount: number): string {
-    return this.nf.format(amount);
+    return Number.isFinite(amount) ? this.nf.format(amount) : '';
   }
 }
 
@@ -71,6 +73,8 @@ export class CurrencyService {
 
   /** " 2,500 IQD " and the like; the currency's own name and codes are never printed. */
   static currencyWithSymbol(amount: number, { currencyId }: { currencyId?: number } = {}): string {
+    // No amount is better than a currency after "∞" or "NaN".
+    if (!Number.isFinite(amount)) return '';
     const currency = CurrencyService.getCurrency(currencyId ?? CurrencyService.mainCurrency.currencyId);
     if (!currency) return ` ${CurrencyService.oCcy.format(amount)} N/A `;
     const suffix = currency.code === DINAR_CODE ? S().currency : '';

@@ -8,6 +8,7 @@ import { Routes } from '../../Utils/Routes/Routes';
 import { AppDialog } from '../shared/AppDialog';
 import { runWrite } from '../shared/runWrite';
 import { H1Text } from '../widgets/H1Text';
+import { Tooltip } from '../widgets/Tooltip';
 import { PopupMenuButton, type PopupMenuEntry } from '../widgets/PopupMenuButton';
 import { AddEditProject } from './AddEditProject';
 import styles from './Projects.module.css';
@@ -56,9 +57,14 @@ export function ProjectCard({ project, onChanged }: { project: ProjectModel; onC
         <div className={styles.cardMenu} onClick={(e) => e.stopPropagation()}>
           <PopupMenuButton entries={entries} onSelected={handleMenuChoicesClick} label={s.more} iconColor={active ? Palette.successGreen : Palette.white} />
         </div>
-        <button type="button" className={`pressable ${styles.cardName} ${active ? styles.activeName : ''}`}>
-          <H1Text text={project.name ?? ''} style={active ? ACTIVE_NAME : NAME} maxLines={1} overflow="ellipsis" textAlign="center" />
-        </button>
+        {/* Up to two lines of the name; a long press shows all of it. */}
+        <div className={styles.cardNameBox}>
+          <Tooltip message={project.name ?? ''} onHover={false}>
+            <button type="button" className={`pressable ${styles.cardName} ${active ? styles.activeName : ''}`}>
+              <H1Text text={project.name ?? ''} style={active ? ACTIVE_NAME : NAME} maxLines={2} overflow="ellipsis" textAlign="center" />
+            </button>
+          </Tooltip>
+        </div>
       </div>
     </div>
   );

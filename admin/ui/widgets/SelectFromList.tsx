@@ -36,7 +36,7 @@ export function SelectFromList({ label, value, onPressed, hint, color = Palette.
       <div className="sfl-holder">
         <button
           type="button"
-          className="pressable sfl-button"
+          className={`pressable sfl-button${chosen ? ' sfl-chosen' : ''}`}
           style={{ background: chosen ? Palette.actionBlue : color, border: !chosen && outlined ? `0.5px solid ${Palette.secondaryGrey}` : 'none' }}
           onClick={onPressed}
         >

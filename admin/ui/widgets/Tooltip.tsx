@@ -11,13 +11,15 @@ export interface TooltipProps {
   message: string;
   /** One element; it gets the message as its description. */
   children: ReactElement<{ 'aria-describedby'?: string }>;
+  /** Also shown while a mouse hovers; off where the text would cover what the pointer rests on. */
+  onHover?: boolean;
 }
 
 /**
  * A short text under its child: shown by a long press (the press then is not a tap), while a mouse
  * hovers and while the child has the keyboard focus.
  */
-export function Tooltip({ message, children }: TooltipProps): ReactNode {
+export function Tooltip({ message, children, onHover = true }: TooltipProps): ReactNode {
   const id = useId();
   const wrap = useRef<HTMLSpanElement>(null);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
@@ -65,7 +67,7 @@ export function Tooltip({ message, children }: TooltipProps): ReactNode {
       onPointerUp={endPress}
       onPointerCancel={endPress}
       onPointerEnter={(e: PointerEvent) => {
-        if (e.pointerType === 'mouse') show();
+        if (e.pointerType === 'mouse' && onHover) show();
       }}
       onPointerLeave={(e: PointerEvent) => {
         if (e.pointerType === 'mouse') hide();
@@ -89,16 +91,13 @@ export function Tooltip({ message, children }: TooltipProps): ReactNode {
         }
       }}
     >
-      {cloneElement(children, { 'aria-describedby': id })}
-      <span
-        id={id}
-        role="tooltip"
-        className={styles.tip}
-        hidden={!at}
-        style={{ left: at?.x ?? 0, top: at?.y ?? 0, background: Palette.secondaryGrey, color: Palette.light }}
-      >
-        {message}
-      </span>
+      {/* Only while shown: a hidden tip would count as its child's own text. */}
+      {cloneElement(children, { 'aria-describedby': at ? id : undefined })}
+      {at ? (
+        <span id={id} role="tooltip" className={styles.tip} style={{ left: at.x, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
+          {message}
+        </span>
+      ) : null}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { Palette } from '../../Utils/AppColors';
 import { AppTextStyle, copyWith } from '../../Utils/AppTextStyle';
 import { assetUrl } from './assetUrl';
 import { H1Text } from './H1Text';
+import './displayControls.css';
 
 const NAME_STYLE = copyWith(AppTextStyle.h1, { fontSize: 14 });
 
@@ -42,11 +43,13 @@ export function VerticalIconName({ image, name, selectedIcon = false, onTap, pad
       aria-pressed={selectedIcon}
       aria-label={name || undefined}
       data-vertical-icon-name=""
-      style={{ height: name ? 110 : 95, margin, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
+      // At least the standard height; a longer name makes the tile taller rather than losing lines.
+      style={{ minHeight: name ? 110 : 95, margin, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
       onClick={onTap}
     >
       {picture}
-      <span style={{ width: 55, marginBlock: 4, display: 'block' }}>
+      {/* 55 wide, wider for a word that would not fit it, so words stay whole. */}
+      <span className="vertical-icon-name-label" style={{ marginBlock: 4 }}>
         <H1Text text={name} style={NAME_STYLE} maxLines={2} textAlign="center" />
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ItemMultiMenus,
   ItemsInventoryApi,
@@ -169,10 +169,31 @@ function PictureArea({ data, color, ctx }: { data: ItemData; color: ColorModelIt
       />
       <div className={styles.bars}>
         {list.map((_, i) => (
-          <span key={i} className={styles.bar} style={{ width: i === pictureIndex ? 18 : 8, background: i === pictureIndex ? Palette.panel : Palette.secondaryGrey }} />
+          <span key={i} className={styles.bar} data-bar={i === pictureIndex ? 'current' : 'other'} style={{ width: i === pictureIndex ? 8 : 18, background: i === pictureIndex ? Palette.panel : Palette.secondaryGrey }} />
         ))}
       </div>
     </div>
+  );
+}
+
+/** The description, cut to three lines when asked; its last line fades only when text is cut off. */
+function DescriptionText({ text, cut }: { text: string; cut: boolean }): ReactNode {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!cut || !el || typeof ResizeObserver === 'undefined') return;
+    const mark = () => el.toggleAttribute('data-overflow', el.scrollHeight > el.clientHeight + 0.5);
+    const observer = new ResizeObserver(mark);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      el.removeAttribute('data-overflow');
+    };
+  }, [cut, text]);
+  return (
+    <bdi ref={ref} className={cut ? styles.threeLines : undefined}>
+      {text}
+    </bdi>
   );
 }
 
@@ -346,7 +367,7 @@ function ItemView({ data, state, itemMenus, onEdit }: { data: ItemData; state: I
         <div className={styles.card}>
           <span className={styles.title}>{s.description}</span>
           <button type="button" className={`pressable ${styles.description}`} data-description={expanded ? 'all' : 'cut'} onClick={() => setExpanded((e) => !e)}>
-            <bdi className={expanded ? undefined : styles.threeLines}>{product.description ?? ''}</bdi>
+            <DescriptionText text={product.description ?? ''} cut={!expanded} />
           </button>
         </div>
         {product.rejectionNote ? (

@@ -41,7 +41,8 @@ function ConditionRow({ label, value }: { label: string; value: ValueNotifier<bo
   return (
     <div className={styles.condition} role="radiogroup" aria-label={label}>
       <div className={styles.conditionLabel}>
-        <H1Text text={`${label} :`} style={HEADING} maxLines={2} />
+        {/* A no-break space: the colon never wraps onto a line of its own. */}
+        <H1Text text={`${label}\u00a0:`} style={HEADING} maxLines={2} />
       </div>
       <RadioButtonWidget label={s.all} value={0} groupValue={radio} onChanged={choose} />
       <RadioButtonWidget label={s.yes} value={1} groupValue={radio} onChanged={choose} />

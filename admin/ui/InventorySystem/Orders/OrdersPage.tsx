@@ -29,8 +29,10 @@ export function OrdersPage(): ReactNode {
   // The filter page edits this record in place; the machine holds it by reference.
   const [params] = useState(() => ({ current: defaultParams() }));
   const [lastFilterParams, setLastFilterParams] = useState<OrdersPagingParams | undefined>(defaultParams);
-  // Each reload draws the chips again from the record.
-  const [reloads, setReloads] = useState(0);
+  // Bumped to draw the page again after its record changed in place.
+  const [, setReloads] = useState(0);
+  // The chips row is drawn anew with every reload; it opens where it was.
+  const [chipsScroll] = useState(() => ({ current: 0 }));
   const bloc = useBloc(() => {
     const b = new OrdersPagedBloc({ newParams: params.current });
     b.addEvent();
@@ -81,7 +83,7 @@ export function OrdersPage(): ReactNode {
             listHeaderHeight={CHIPS_HEIGHT}
             listHeader={() => (
               <div className={styles.chipsBand}>
-                <ChipsWidget key={reloads} texts={OrderStatusExts.mainOrderStatuses} selectedIndex={selectedChip} onChanged={onChip} />
+                <ChipsWidget texts={OrderStatusExts.mainOrderStatuses} selectedIndex={selectedChip} onChanged={onChip} scrollOffset={chipsScroll} />
               </div>
             )}
             rowBuilder={(order) => <OrderRow order={order} />}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { OrdersPagingParams, type OrdersPaging } from 'kelvanosdk';
+import { useS } from '../../../generated/l10n';
 import { useBloc } from '../../../platform/bloc';
 import { TextController } from '../../../platform/notifier';
 import { Palette } from '../../../Utils/AppColors';
@@ -13,9 +14,6 @@ import { TextFieldWidget, TextInputType } from '../../widgets/TextFieldWidget';
 import { OrderRow } from './OrderRow';
 import styles from './orders.module.css';
 
-// Fixed texts in every language.
-const TITLE = 'البحث';
-const HINT = 'ابحث';
 const MAX_NUMBER_LENGTH = 10;
 
 /**
@@ -33,12 +31,14 @@ export function searchParams(text: string): OrdersPagingParams {
 
 /** The search field: submitting (the keyboard's action key) runs the search with its text. */
 export function SearchForm({ onSearch, queryController }: { onSearch: (text: string) => void; queryController: TextController }): ReactNode {
+  const s = useS();
   return (
     <div className={styles.searchField}>
       <TextFieldWidget
-        label={HINT}
+        label={s.search}
         controller={queryController}
-        keyboardType={TextInputType.number}
+        // A user name is text too, so the keyboard is the full one.
+        keyboardType={TextInputType.text}
         textInputAction="search"
         autoFocus
         suffixIcon={<Icon icon={icons.search} color={Palette.panel} />}
@@ -53,6 +53,7 @@ export function SearchForm({ onSearch, queryController }: { onSearch: (text: str
 
 /** Orders found by number or by the customer's user name, from one field. */
 export function OrdersSearchPage(): ReactNode {
+  const s = useS();
   const [queryController] = useState(() => new TextController());
   const bloc = useBloc(() => {
     const b = new OrdersPagedBloc({ newParams: new OrdersPagingParams() });
@@ -61,7 +62,7 @@ export function OrdersSearchPage(): ReactNode {
   });
   return (
     <MainScaffoldWidget
-      subTitle={TITLE}
+      subTitle={s.search}
       body={
         <div data-page="OrdersSearchPage" className={styles.page}>
           <SearchForm queryController={queryController} onSearch={(text) => bloc.refresh({ newParams: searchParams(text) })} />
