@@ -119,7 +119,9 @@ test.describe('item page', () => {
     await price.fill('17500');
     await clearSent(control);
     await page.locator('.nav-page:not([inert]) [data-editor-bar]').getByRole('button', { name: 'Update' }).click();
-    await expect(view.locator('[data-shown-price]')).toBeVisible();
+    // The page loads again after the editor closes: read it back once the new price shows.
+    await expect(view.locator('[data-shown-price]')).toHaveText('17,500 IQD');
+    await expect(view.locator('[data-collection-row]')).toHaveCount(4);
     expect((await sentTo(control, 'inventory')).filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body!).DefaultPrice)).toEqual([17500]);
     expect(await readBack()).toEqual(before);
   });
