@@ -90,6 +90,7 @@ class Texts {
   get assignedRoles(): string { return text('Assigned Roles', 'assignedRoles'); }
   get attachments(): string { return text('Attachments', 'attachments'); }
   get available(): string { return text('Available', 'available'); }
+  get back(): string { return text('Back', 'back'); }
   get barcode(): string { return text('Barcode', 'barcode'); }
   get basicInfo(): string { return text('Basic info', 'basicInfo'); }
   get bestSelling(): string { return text('Best Selling', 'bestSelling'); }
@@ -112,6 +113,7 @@ class Texts {
   get changeOrderStatus(): string { return text('Change order status', 'changeOrderStatus'); }
   get changePassword(): string { return text('Change Password', 'changePassword'); }
   get chat(): string { return text('Chat', 'chat'); }
+  get chatOptions(): string { return text('Chat options', 'chatOptions'); }
   get checkQuantitiesBeforeSale(): string { return text('Check quantities before sale', 'checkQuantitiesBeforeSale'); }
   get chooseAnImage(): string { return text('Choose an image', 'chooseAnImage'); }
   get city(): string { return text('City', 'city'); }
