@@ -22,6 +22,7 @@ const FIXED_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
   { fg: '#49afe3', bg: '#ffffff', what: 'the page bar\'s subtitle and a room\'s unread last message (0xFF49AFE3) on white' },
   { fg: '#ffffff', bg: '#49afe3', what: 'white labels on the action buttons (0xFF49AFE3)' },
   { fg: '#f2f7f9', bg: '#2cbf5c', what: 'light text (0xFFF2F7F9) on the green Create and Update buttons (0xFF2CBF5C)' },
+  { fg: '#ffffff', bg: '#919b9b', what: 'white labels on a grey dialog or Reset button (0xFF919B9B)' },
   { fg: '#f2f7f9', bg: '#919b9b', what: 'light text (0xFFF2F7F9) on a value not chosen and a disabled button (0xFF919B9B)' },
 ];
 
@@ -93,6 +94,8 @@ interface Screen {
   open(page: Page, t: (key: MessageKey) => string, control: string): Promise<unknown>;
   /** Shown once the screen is drawn with its data. */
   ready(page: Page): Locator;
+  /** Controls whose name must say what they do, beyond having one. */
+  names?: readonly (readonly [(page: Page) => Locator, MessageKey])[];
 }
 
 const push = (name: string, arg?: unknown) => (page: Page) =>
@@ -112,6 +115,16 @@ async function home(page: Page): Promise<void> {
   }
 }
 
+/** One page back through the browser's Back. */
+async function back(page: Page): Promise<void> {
+  const depth = () => hooks(page, (h) => h.depth()) as Promise<number>;
+  const before = await depth();
+  await page.evaluate(() => history.back());
+  await expect.poll(depth).toBeLessThan(before);
+}
+
+const backArrow = (page: Page) => top(page).locator('.app-bar-back');
+
 const moreMenu = async (page: Page, t: (key: MessageKey) => string, entry: MessageKey) => {
   await top(page).getByRole('button', { name: t('more'), exact: true }).first().click();
   await page.getByRole('menuitem', { name: t(entry) }).click();
@@ -129,7 +142,12 @@ const SCREENS: readonly Screen[] = [
   pushed('Routes.ManageEmployees', '[data-page="EmployeesMainPage"] [data-employee-card]'),
   pushed('Routes.AddEmployee', '[data-page="AddEmployee"]'),
   pushed('Routes.EditProfile', '[data-page="EditProfile"], [data-page="ProfileWidget"]'),
-  { name: 'a customer profile', open: (page) => hooks(page, (h) => h.openUserProfile('omar.customer')), ready: (page) => top(page).locator('[data-page="ProfileWidget"]') },
+  {
+    name: 'a customer profile',
+    open: (page) => hooks(page, (h) => h.openUserProfile('omar.customer')),
+    ready: (page) => top(page).locator('[data-page="ProfileWidget"]'),
+    names: [[(page) => top(page).locator('button[aria-haspopup="menu"]').last(), 'chatOptions']],
+  },
   {
     name: 'inventory',
     open: async (page) => {
@@ -142,25 +160,108 @@ const SCREENS: readonly Screen[] = [
     name: 'items',
     open: (page) => top(page).locator('[data-section="Items"] button').click(),
     ready: (page) => top(page).locator('[data-page="ItemsPage"] [data-item-row]').first(),
+    names: [[(page) => top(page).locator('button[aria-haspopup="menu"]'), 'more']],
+  },
+  {
+    name: 'items filter',
+    open: (page, t) => moreMenu(page, t, 'filter'),
+    ready: (page) => top(page).locator('[data-page="ItemsFilterPage"] [data-tiles="newArrival"] button').first(),
+    names: [
+      [backArrow, 'back'],
+      ...(['None', 'Last7Days', 'Last30Days', 'Last90Days'] as const).map((key, i) => [(page: Page) => top(page).locator('[data-tiles="newArrival"] button').nth(i), key] as const),
+    ],
+  },
+  {
+    name: 'item page',
+    open: async (page) => {
+      await back(page);
+      await top(page).locator('[data-item-row="501"] button', { hasText: '501' }).click();
+    },
+    ready: (page) => top(page).locator('[data-page="ItemPage"] [data-item-name]'),
   },
   { name: 'item editor', open: (page) => hooks(page, (h) => h.openItemEditor(501)), ready: (page) => top(page).locator('[data-page="EditItem"]') },
+  {
+    name: 'colour pictures tab',
+    open: (page, t) => top(page).getByRole('tab', { name: t('colorsPictures'), exact: true }).click(),
+    ready: (page) => top(page).locator('[data-tab="ColorsPicturesTab"] [data-create]'),
+  },
+  {
+    name: 'menu tree',
+    open: async (page) => {
+      await home(page);
+      await page.locator('[data-page="MainPage"] [data-section="Inventory"] button').click();
+      await top(page).locator('[data-section="Menus"] button').click();
+    },
+    ready: (page) => top(page).locator('[data-page="MenuPage"] [data-menu-row]').first(),
+    names: [[(page) => top(page).locator('[data-add-menu]'), 'addMenu']],
+  },
+  {
+    name: 'menu editor',
+    open: (page) => top(page).locator('[data-menu-row="1"] [data-open-menu]').click(),
+    ready: (page) => top(page).locator('[data-page="MenuCreateEditPage"]'),
+  },
+  {
+    name: 'icon types',
+    open: (page, t) => top(page).getByRole('button', { name: t('icon'), exact: true }).click(),
+    ready: (page) => top(page).locator('[data-page="IconTypesPage"] button').first(),
+  },
+  {
+    name: 'icons',
+    open: (page) => top(page).locator('[data-page="IconTypesPage"] button').first().click(),
+    ready: (page) => top(page).locator('[data-page="IconsPage"] [data-icon-id] button').first(),
+  },
   pushed('Routes.Orders', '[data-page="OrdersPage"] [data-order-row]'),
   {
     name: 'order details',
     open: (page) => top(page).locator('[data-order-row]').first().click(),
     ready: (page) => top(page).locator('[data-page="OrderDetailsPage"]'),
   },
-  pushed('Routes.ChatRooms', '[data-page="ChatRoomsPage"]'),
+  {
+    name: 'orders search',
+    open: async (page, t) => {
+      await back(page);
+      await top(page).getByRole('button', { name: t('search'), exact: true }).click();
+    },
+    ready: (page) => top(page).locator('[data-page="OrdersSearchPage"]'),
+  },
+  {
+    name: 'orders filter',
+    open: async (page, t) => {
+      await back(page);
+      await top(page).getByRole('button', { name: t('filter'), exact: true }).click();
+    },
+    ready: (page) => top(page).locator('[data-page="OrdersFilterPage"]'),
+  },
+  pushed('Routes.ChatRooms', '[data-page="ChatRoomsPage"] [data-room]'),
+  {
+    name: 'a conversation',
+    open: (page) => top(page).locator('[data-room="r-1"]').click(),
+    ready: (page) => top(page).locator('[data-page="ConversationPage"] [data-message-text]').first(),
+  },
   pushed('Routes.Projects', '[data-page="ProjectsPage"]'),
   {
     name: 'projects filter',
     open: (page, t) => moreMenu(page, t, 'projectsFilter'),
     ready: (page) => top(page).locator('[data-page="ProjectsFilterPage"]'),
   },
+  {
+    name: 'project form',
+    open: async (page, t) => {
+      await back(page);
+      await moreMenu(page, t, 'addProject');
+    },
+    ready: (page) => top(page).locator('[data-page="AddEditProject"]'),
+  },
   pushed('Routes.Tasks', '[data-page="TasksPage"] [data-task]', 'p-10'),
+  {
+    name: 'tasks filter',
+    open: (page, t) => moreMenu(page, t, 'tasksFilter'),
+    ready: (page) => top(page).locator('[data-page="TasksFilterPage"]'),
+  },
   {
     name: 'task form',
     open: async (page, t) => {
+      await back(page);
       await moreMenu(page, t, 'addTask');
       await top(page).locator('[data-page="AddEditTask"]').getByRole('button', { name: t('more'), exact: true }).click();
     },
@@ -207,6 +308,10 @@ for (const lang of ['en', 'ar'] as const) {
           return;
         }
         const f = await scan(page);
+        for (const [control, key] of screen.names ?? []) {
+          const name = await control(page).getAttribute('aria-label');
+          if (name !== t(key)) f.push(`named ${JSON.stringify(name)}, not ${JSON.stringify(t(key))}: ${key}`);
+        }
         if (f.length) found[screen.name] = f;
       });
     }

@@ -40,7 +40,7 @@ const top = (page: Page) => page.locator('.nav-page:not([inert])');
 const filterPage = (page: Page) => top(page).locator('[data-page="ItemsFilterPage"]');
 
 async function menu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Items', exact: true }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 

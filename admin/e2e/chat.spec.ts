@@ -64,7 +64,7 @@ test('rooms: the latest conversation first and undated rooms last; the badge cou
   expect(joined?.announcements).toEqual([{ keys: ['customerName', 'channel', 'token'], customerName: 'ali', channel: 'ali-Ali Hasan', tokenValid: true }]);
   expect(joined?.transport).toBe('websocket');
 
-  await conversation(page).getByRole('button', { name: 'Close' }).click();
+  await conversation(page).getByRole('button', { name: 'Back' }).click();
   await expect(conversation(page)).toHaveCount(0);
   await expect(row(page, 'r-1').locator('[data-unread]')).toHaveCount(0);
   await expect.poll(async () => (await connections(control)).map((c) => c.open)).toEqual([false]);
@@ -77,7 +77,7 @@ test('opened from a user\'s profile or a "Chat" notification, the conversation o
   await page.getByRole('button', { name: 'Open chat' }).click();
   await expect(conversation(page).getByText('Start Conversation')).toBeVisible();
   await expect(conversation(page).getByLabel('Message')).toBeVisible();
-  await conversation(page).getByRole('button', { name: 'Close' }).click();
+  await conversation(page).getByRole('button', { name: 'Back' }).click();
   await expect(conversation(page)).toHaveCount(0);
 
   await expect.poll(() => page.evaluate(() => (window as unknown as { __kelvanoPush?: { hasHandler(): boolean } }).__kelvanoPush?.hasHandler() ?? false)).toBe(true);
@@ -268,7 +268,7 @@ test.describe('nothing is lost when the connection drops', () => {
       async (page, control) => {
         await cut(page, control);
         await send(page, 'Left behind');
-        await conversation(page).getByRole('button', { name: 'Close' }).click();
+        await conversation(page).getByRole('button', { name: 'Back' }).click();
         await expect(conversation(page)).toHaveCount(0);
         await restore(page);
         await expect.poll(() => sentByAll(control, 'Left behind')).toBe(1);
@@ -287,7 +287,7 @@ test.describe('nothing is lost when the connection drops', () => {
         await expect(conversation(page).locator('[data-reply="notSent"]')).toContainText('Not sent');
         await expect(conversation(page).locator('[data-connecting]')).toHaveCount(0);
         // The rooms list does not show it as the last message; the room keeps it for the run.
-        await conversation(page).getByRole('button', { name: 'Close' }).click();
+        await conversation(page).getByRole('button', { name: 'Back' }).click();
         await expect(lastOfRoom(page, 'r-4')).toHaveText('Thank you, the order arrived.');
         await row(page, 'r-4').click();
         await conversation(page).getByRole('button', { name: 'Send again' }).click();

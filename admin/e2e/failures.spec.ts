@@ -25,7 +25,7 @@ test('a page whose code fails to load shows the failure view; "Try Again" opens 
   await expect(failed.getByText('Failed to load data!')).toBeVisible();
   // The page below is still there, and Back leaves the failed page.
   expect(await hooks(page, (h) => h.depth())).toBe(2);
-  await failed.getByRole('button', { name: 'Close' }).click();
+  await failed.getByRole('button', { name: 'Back' }).click();
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByLabel('Username')).toBeEnabled();
 

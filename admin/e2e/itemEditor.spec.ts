@@ -19,7 +19,7 @@ async function openAddItem(page: Page, control: string, store: { multiMenu: bool
   await page.locator('[data-section="Inventory"] button').click();
   await page.locator('[data-page="InventoryPage"] [data-section="Items"] button').click();
   await expect(page.locator('[data-item-row]').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Items', exact: true }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Add Item' }).click();
   await expect(addPage(page)).toBeVisible();
   await clearSent(control);
@@ -211,7 +211,7 @@ test('Cancel on the edit page that follows a create returns past the create page
   await expect(editPage(page)).toBeVisible();
   await tap(page, 'Cancel');
   await expect(top(page).locator('[data-page="ItemsPage"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Items', exact: true }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Add Item' }).click();
   await expect(addPage(page).getByLabel('Name', { exact: true })).toHaveValue('');
   await expect(addPage(page).locator('.select-from-list').filter({ hasText: 'Menu' })).toContainText('Not Selected');

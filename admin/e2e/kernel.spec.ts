@@ -58,7 +58,7 @@ test.describe('busy overlay and Back', () => {
     await hooks(page, (h) => h.showLoading());
     await expect(page.getByRole('progressbar')).toBeVisible();
     // A tap on the back arrow and a tap on the logo both reach nothing.
-    await page.getByRole('button', { name: 'Close' }).click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await page.getByRole('button', { name: 'Back' }).click({ force: true, timeout: 2000 }).catch(() => undefined);
     await page.mouse.click(30, 30);
     await page.goBack({ timeout: 2000 }).catch(() => undefined);
     // The refused Back gets its history entry back: the signal that the app has dealt with it.

@@ -66,7 +66,7 @@ test('deactivating reads the employee again, so the title and menu offer Activat
 
   await hooks(page, (h) => h.openUserProfile('omar.customer'));
   await expect(profile(page).locator('[data-profile="user"]').or(page.locator('[data-profile="user"]'))).toBeVisible();
-  await page.locator('[data-profile="user"]').getByRole('button', { name: 'Block' }).click();
+  await page.locator('[data-profile="user"]').getByRole('button', { name: 'Chat options' }).click();
   await page.getByRole('menuitem', { name: 'Block' }).click();
   const question = page.getByRole('dialog', { name: 'Warning' });
   await expect(question.getByText('Please insert a note')).toBeVisible();

@@ -54,7 +54,7 @@ test('projects filter: Apply, the system back, the back arrow, Cancel Filtering 
   // The typed name outlived the page; the frame's back arrow answers nothing: reload unfiltered.
   await openFilter(page);
   await expect(filterPage(page).getByLabel('Name')).toHaveValue('Eid');
-  await topBar(page).getByRole('button', { name: 'Close' }).click();
+  await topBar(page).getByRole('button', { name: 'Back' }).click();
   await expect(cancelFiltering(page)).toHaveCount(0);
   await expect.poll(async () => (await projectLists(control)).map(query).slice(1)).toEqual([{ CurrentPage: '1', PageSize: '10' }]);
 

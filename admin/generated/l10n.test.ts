@@ -18,9 +18,9 @@ async function freshL10n(): Promise<typeof import('./l10n')> {
 }
 
 describe('message tables', () => {
-  it('English holds 342 keys in code-unit order; Arabic the same keys but UnderAcceptance', () => {
+  it('English holds 344 keys in code-unit order; Arabic the same keys but UnderAcceptance', () => {
     const enKeys = [...enTable.messages.keys()];
-    expect(enKeys).toHaveLength(342);
+    expect(enKeys).toHaveLength(344);
     expect(enKeys).toEqual([...enKeys].sort());
     expect([...arTable.messages.keys()]).toEqual(enKeys.filter((key) => key !== 'UnderAcceptance'));
   });

@@ -91,7 +91,7 @@ export function ChatRoomaActionBar({ user, chatRoomItemModel: room, isFromUsersP
     <div className={styles.barBox}>
     <ProgressHUD inAsyncCall={isBusy}>
       <div className={styles.bar} data-chat-bar="">
-        <button type="button" className="pressable icon-button" aria-label={S.of(ctx).close} onClick={() => pop(ctx)}>
+        <button type="button" className="pressable icon-button" aria-label={S.of(ctx).back} onClick={() => pop(ctx)}>
           <Icon icon={icons.back} color={Palette.actionBlue} />
         </button>
         <CircularImage url={user.profilePicture || user.profileThumpPicture || DEFAULT_USER_PICTURE} size={40} />

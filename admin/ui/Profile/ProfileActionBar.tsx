@@ -49,12 +49,12 @@ export function ProfileActionBar({ shrinkOffset: shrink, title, isMyProfile, use
         <div className={styles.coverShade} />
       </div>
       <div className={styles.topRow}>
-        <button type="button" className="pressable icon-button" aria-label={s.close} onClick={() => pop(ctx)}>
+        <button type="button" className="pressable icon-button" aria-label={s.back} onClick={() => pop(ctx)}>
           <Icon icon={icons.back} color={Palette.white} />
         </button>
         <span className={styles.gap} />
         {(userStore || isMyProfile) && main.length > 0 ? <PopupMenuButton entries={main} onSelected={(run) => run()} label={s.more} iconColor={Palette.white} /> : null}
-        {chat.length > 0 ? <PopupMenuButton entries={chat} onSelected={(run) => run()} label={s.block} iconColor={Palette.white} /> : null}
+        {chat.length > 0 ? <PopupMenuButton entries={chat} onSelected={(run) => run()} label={s.chatOptions} iconColor={Palette.white} /> : null}
       </div>
       <div className={styles.centre}>
         <div className={styles.pictureBox} style={{ width: side, height: side, opacity: Math.max(0, 1 - shrink / HEADER_MAX) }}>

@@ -19,7 +19,7 @@ function FailedView({ context, retry }: { context?: BuildContext; retry: () => v
   return (
     <div data-page-failed="" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white, color: Palette.panel }}>
       {canGoBack && (
-        <button type="button" className="pressable icon-button" aria-label={s.close} onClick={() => entry.navigator.pop(entry)}>
+        <button type="button" className="pressable icon-button" aria-label={s.back} onClick={() => entry.navigator.pop(entry)}>
           <Icon icon={icons.back} color={Palette.panel} />
         </button>
       )}

@@ -49,7 +49,7 @@ export function MainAppBar({ title, subTitle, actionsItems = [], appBarBottom, i
     <header className="app-bar" style={{ height: appBarBottom ? 100 : 60 }}>
       <div className="app-bar-row">
         {!isMainPage ? (
-          <button type="button" className="pressable app-bar-back" aria-label={s.close} onClick={() => pop(ctx)}>
+          <button type="button" className="pressable app-bar-back" aria-label={s.back} onClick={() => pop(ctx)}>
             <Icon icon={icons.back} color={Palette.actionBlue} />
           </button>
         ) : null}

@@ -8,7 +8,7 @@ import * as icons from './icons';
 export function BackIconButton({ onClick, ...marks }: { onClick: () => void } & { [mark: `data-${string}`]: string }): ReactNode {
   const s = useS();
   return (
-    <button type="button" className="pressable icon-button" aria-label={s.close} onClick={onClick} {...marks}>
+    <button type="button" className="pressable icon-button" aria-label={s.back} onClick={onClick} {...marks}>
       <Icon icon={icons.back} color={Palette.light} />
     </button>
   );

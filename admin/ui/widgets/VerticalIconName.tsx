@@ -11,6 +11,8 @@ export interface VerticalIconNameProps {
   /** The asset path of the picture ("assets/images/…"). */
   image: string;
   name: string;
+  /** The button's name where no name shows under the picture. */
+  label?: string;
   selectedIcon?: boolean;
   onTap?: () => void;
   /** Space around the picture. */
@@ -21,7 +23,7 @@ export interface VerticalIconNameProps {
 }
 
 /** A tappable tile: a picture over its name; lower when the name is empty. */
-export function VerticalIconName({ image, name, selectedIcon = false, onTap, padding = 0, margin, isCircle = false }: VerticalIconNameProps): ReactNode {
+export function VerticalIconName({ image, name, label, selectedIcon = false, onTap, padding = 0, margin, isCircle = false }: VerticalIconNameProps): ReactNode {
   const picture = isCircle ? (
     <span style={{ width: 72, height: 72, borderRadius: '50%', background: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
       <span
@@ -41,7 +43,7 @@ export function VerticalIconName({ image, name, selectedIcon = false, onTap, pad
       type="button"
       className="pressable"
       aria-pressed={selectedIcon}
-      aria-label={name || undefined}
+      aria-label={name || label || undefined}
       data-vertical-icon-name=""
       // At least the standard height; a longer name makes the tile taller rather than losing lines.
       style={{ minHeight: name ? 110 : 95, margin, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}

@@ -144,10 +144,11 @@ function PictureArea({ data, color, ctx }: { data: ItemData; color: ColorModelIt
   const s = useS();
   const [pictureIndex, setPictureIndex] = useState(0);
   const main = data.product.picturePath;
+  const pictureName = `${s.picture}: ${data.product.name ?? ''}`;
   if (color === undefined && main) {
     return (
       <div className={styles.mainPicture} data-picture-area="main">
-        <ImageNetLoader url={main} fit="contain" onTap={() => showPicture(ctx, main)} />
+        <ImageNetLoader url={main} fit="contain" label={pictureName} onTap={() => showPicture(ctx, main)} />
       </div>
     );
   }
@@ -163,7 +164,7 @@ function PictureArea({ data, color, ctx }: { data: ItemData; color: ColorModelIt
         onIndexChange={setPictureIndex}
         slides={list.map((p, i) => (
           <div key={i} className={styles.slide}>
-            <ImageNetLoader url={p.picturePath} fit="contain" onTap={() => p.picturePath && showPicture(ctx, p.picturePath)} />
+            <ImageNetLoader url={p.picturePath} fit="contain" label={pictureName} onTap={() => p.picturePath && showPicture(ctx, p.picturePath)} />
           </div>
         ))}
       />

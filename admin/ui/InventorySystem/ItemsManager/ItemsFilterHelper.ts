@@ -128,7 +128,12 @@ const SORT: Record<string, readonly [string, (s: Texts) => string]> = {
   MostLiked: ['mostLiked', (s) => s.mostLiked],
   MostReviewed: ['mostReviewed', (s) => s.mostReviewed],
 };
-const ARRIVAL: Record<string, string> = { None: 'none', Last_7_Dayes: 'lastWeek', Last_30_Dayes: 'lastMonth', Last_90_Dayes: 'last3Month' };
+const ARRIVAL: Record<string, readonly [string, (s: Texts) => string]> = {
+  None: ['none', (s) => s.None],
+  Last_7_Dayes: ['lastWeek', (s) => s.Last7Days],
+  Last_30_Dayes: ['lastMonth', (s) => s.Last30Days],
+  Last_90_Dayes: ['last3Month', (s) => s.Last90Days],
+};
 
 const own = <T>(table: Readonly<Record<string | number, T>>, key: string | number): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
 
@@ -154,5 +159,7 @@ export const getSortTypeIcon = (t: SortType) => `${IMAGES}sortType/${own(SORT, t
 
 export const NewArrivalX = {
   arrivals: NewArrival.values,
-  image: (a: NewArrival) => `${IMAGES}newArrival/${own(ARRIVAL, a.value) ?? 'none'}.svg`,
+  image: (a: NewArrival) => `${IMAGES}newArrival/${own(ARRIVAL, a.value)?.[0] ?? 'none'}.svg`,
+  /** The tiles show no text; this is what a screen reader says for one. */
+  getLocalization: (a: NewArrival, s: Texts) => (own(ARRIVAL, a.value)?.[1] ?? ((x: Texts) => x.notDefined))(s),
 };

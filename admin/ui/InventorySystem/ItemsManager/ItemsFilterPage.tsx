@@ -217,6 +217,7 @@ export function ItemsFilterPage({ itemsFilterHelper: f }: ItemsFilterPageProps):
                     margin="0 6px"
                     image={NewArrivalX.image(a)}
                     name=""
+                    label={NewArrivalX.getLocalization(a, s)}
                     selectedIcon={selected}
                     onTap={() => {
                       f.newArrival.value = selected ? NewArrival.None : a;

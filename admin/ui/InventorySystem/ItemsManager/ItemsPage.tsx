@@ -145,7 +145,7 @@ export function ItemsPage(): ReactNode {
   );
   const actions = [
     page.showsCancelFiltering ? <CancelFilteringButton key="cancel" onPressed={() => page.cancelFiltering()} /> : null,
-    <PopupMenuButton key="menu" entries={entries} label={s.items} iconColor={Palette.panel} onSelected={(text) => page.handleMenuChoicesClick(ctx, text)} />,
+    <PopupMenuButton key="menu" entries={entries} label={s.more} iconColor={Palette.panel} onSelected={(text) => page.handleMenuChoicesClick(ctx, text)} />,
   ].filter((a) => a !== null);
 
   return (

@@ -34,7 +34,7 @@ export function IconTypesPage(): ReactNode {
             bloc={bloc}
             refresh={() => bloc.refresh()}
             useNormalLoadingWidget
-            rowItem={(type) => (type ? <TextRow text={type.name ?? ''} onTap={() => void open(type)} /> : null)}
+            rowItem={(type) => (type ? <TextRow text={type.name ?? ''} label={type.name || s.notDefined} onTap={() => void open(type)} /> : null)}
           />
         </div>
       }
@@ -44,6 +44,7 @@ export function IconTypesPage(): ReactNode {
 
 /** The icons of one type as a grid; closes with the tapped icon. */
 export function IconsPage({ type }: { type: IconType }): ReactNode {
+  const s = useS();
   const ctx = useRouteContext('IconsPage');
   const bloc = useBloc(() => new IconsListBloc(type.id));
   return (
@@ -61,7 +62,7 @@ export function IconsPage({ type }: { type: IconType }): ReactNode {
                 <div className={styles.cell} data-icon-id={icon.id}>
                   <ReusableCard color={Palette.panel}>
                     <div className={styles.iconCard}>
-                      <ImageNetLoader url={icon.iconPath ?? ''} size={80} fit="contain" color={Palette.white} onTap={() => pop(ctx, icon)} />
+                      <ImageNetLoader url={icon.iconPath ?? ''} size={80} fit="contain" color={Palette.white} label={icon.name || s.icon} onTap={() => pop(ctx, icon)} />
                     </div>
                   </ReusableCard>
                   <bdi className={styles.iconName} style={{ color: Palette.darkText }}>

@@ -98,7 +98,7 @@ export function MenuPage(): ReactNode {
       subTitle={s.menus}
       actionsItems={[
         // Also in a store without menus: its first menu is made here.
-        <button key="add" type="button" className="pressable icon-button" aria-label={s.addItem} data-add-menu="" onClick={() => void openEditor(undefined)}>
+        <button key="add" type="button" className="pressable icon-button" aria-label={s.addMenu} data-add-menu="" onClick={() => void openEditor(undefined)}>
           <Icon icon={icons.add} color={Palette.panel} />
         </button>,
       ]}

@@ -139,7 +139,7 @@ function OrderView({ order, helper, onLoadingUser }: { order: OrderInDetails; he
           <div className={styles.noteRow}>
             <Field label={t.note} value={address?.note ? address.note : t.notAvailable} />
             {hasGps ? (
-              <button type="button" className="pressable icon-button" aria-label={t.address} onClick={() => void MapsLauncher.launchWaze(gps)}>
+              <button type="button" className="pressable icon-button" aria-label={t.location} onClick={() => void MapsLauncher.launchWaze(gps)}>
                 <Icon icon={icons.locationOn} color={Palette.actionBlue} />
               </button>
             ) : (
