@@ -84,9 +84,13 @@ describe('tooltip', () => {
       </Tooltip>,
     );
     const button = app.container.querySelector('button')!;
-    const tip = () => document.getElementById(button.getAttribute('aria-describedby')!)!;
-    expect(tip().textContent).toBe('Cancel Filtering');
-    expect(tip().hidden).toBe(true);
+    // The tip is in the page, and describes its child, only while it shows.
+    const shown = () => {
+      const id = button.getAttribute('aria-describedby');
+      const tip = id ? document.getElementById(id) : null;
+      return tip && !tip.hidden ? tip.textContent : null;
+    };
+    expect(shown()).toBeNull();
 
     const r = button.getBoundingClientRect();
     const at = { bubbles: true, cancelable: true, button: 0, pointerId: 7, pointerType: 'touch', clientX: r.x + 2, clientY: r.y + 2 };
@@ -94,7 +98,7 @@ describe('tooltip', () => {
       button.dispatchEvent(new PointerEvent('pointerdown', at));
       await new Promise((res) => setTimeout(res, 650));
     });
-    expect(tip().hidden).toBe(false);
+    expect(shown()).toBe('Cancel Filtering');
     await act(async () => {
       button.dispatchEvent(new PointerEvent('pointerup', at));
       button.click();
@@ -102,13 +106,13 @@ describe('tooltip', () => {
     await tap(button); // a later plain tap reaches the button: the long press's click did not
     expect(taps).toEqual(['tap']);
 
-    await vi.waitFor(() => expect(tip().hidden).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(shown()).toBeNull(), { timeout: 3000 });
     await userEvent.hover(button);
-    expect(tip().hidden).toBe(false);
+    expect(shown()).toBe('Cancel Filtering');
     await userEvent.unhover(button);
-    expect(tip().hidden).toBe(true);
+    expect(shown()).toBeNull();
     await act(() => button.focus());
-    expect(tip().hidden).toBe(false);
+    expect(shown()).toBe('Cancel Filtering');
   });
 });
 
