@@ -27,7 +27,7 @@ async function openItems(page: Page): Promise<void> {
 
 async function openItemsFilter(page: Page): Promise<void> {
   await openItems(page);
-  await page.getByRole('button', { name: /^(Items|المواد)$/ }).click();
+  await page.getByRole('button', { name: /^(More|المزيد)$/ }).click();
   await page.getByRole('menuitem', { name: /^(Filter|تصفية)$/ }).click();
 }
 
@@ -198,9 +198,10 @@ test('a project tile shows a long name on two lines and all of it on a long pres
   await expect(text).toBeVisible();
   // Two lines: the text is twice as high as the line of its first letter.
   const lines = await text.evaluate((el) => {
+    const first = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
     const range = document.createRange();
-    range.setStart(el.firstChild!, 0);
-    range.setEnd(el.firstChild!, 1);
+    range.setStart(first, 0);
+    range.setEnd(first, 1);
     return Math.round(el.clientHeight / range.getBoundingClientRect().height);
   });
   expect(lines).toBe(2);

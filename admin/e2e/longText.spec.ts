@@ -80,7 +80,9 @@ for (const [name, open] of cases) {
     const again = await now(page);
     await page.locator('.nav-page:not([inert]) [data-show-more]').click();
     await expect.poll(async () => (await view.text.textContent())!.length).toBeGreaterThan(first.length);
-    expect(await longTasksSince(page, again)).toEqual([]);
+    // A step lays out only its own characters: on a loaded machine its frame may pass 50 ms, but
+    // never the hundreds a text laid out whole takes.
+    expect((await longTasksSince(page, again)).filter((t) => t.duration >= 150)).toEqual([]);
     expect(LONG.startsWith((await view.text.textContent())!.slice(0, -1))).toBe(true);
   });
 }

@@ -27,8 +27,8 @@ async function openOrderLine(page: Page): Promise<Locator> {
   await hooks(page, (h) => h.pushNamed('Routes.Orders'));
   await page.getByRole('button', { name: 'Search' }).click();
   const search = page.locator('[data-page="OrdersSearchPage"]');
-  await search.getByLabel('ابحث').fill('1013');
-  await search.getByLabel('ابحث').press('Enter');
+  await search.getByLabel('Search').fill('1013');
+  await search.getByLabel('Search').press('Enter');
   await search.locator('[data-order-row="1013"]').click();
   return page.locator('[data-page="OrderDetailsPage"] [data-order-line]').first();
 }
