@@ -43,7 +43,7 @@ export const ItemRow = memo(function ItemRow({ product }: { product: Product }):
         {/* The picture has its own tap: it shows the picture large, or nothing without one. */}
         <div className={styles.picture} onClick={(e) => e.stopPropagation()}>
           {picture ? (
-            <ImageNetLoader url={picture} size={PICTURE_PX} fit="cover" onTap={() => showPicture(ctx, picture)} />
+            <ImageNetLoader url={picture} size={PICTURE_PX} fit="cover" spinner={false} onTap={() => showPicture(ctx, picture)} />
           ) : (
             <img src={assetUrl(EMPTY_PICTURE)} alt="" width={PICTURE_PX} height={PICTURE_PX} decoding="async" draggable={false} data-empty-picture="" />
           )}
