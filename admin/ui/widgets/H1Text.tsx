@@ -14,6 +14,8 @@ export interface H1TextProps {
   light?: boolean;
   icon?: ReactNode;
   onTap?: () => void;
+  /** A class that gives the look instead of `style`, `textAlign` and `light`: no inline style then. */
+  className?: string;
 }
 
 /** The standard text view. Text is always drawn as text, never as markup. */
@@ -32,14 +34,14 @@ function watchOverflow(el: HTMLElement): () => void {
   return () => observer?.unobserve(el);
 }
 
-export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow = 'fade', textAlign = 'start', light = false, icon, onTap }: H1TextProps): ReactNode {
+export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow = 'fade', textAlign = 'start', light = false, icon, onTap, className }: H1TextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const fades = overflow === 'fade' && maxLines === 1;
   useLayoutEffect(() => {
     if (fades && ref.current) return watchOverflow(ref.current);
   }, [fades, text]);
-  const s: CSSProperties = { ...(light ? AppTextStyle.messageLightTextStyle : style), textAlign, margin: 0, minWidth: 0 };
-  let cls = 'h1text';
+  const s: CSSProperties = className ? {} : { ...(light ? AppTextStyle.messageLightTextStyle : style), textAlign, margin: 0, minWidth: 0 };
+  let cls = className ? `h1text ${className}` : 'h1text';
   if (overflow !== 'visible') {
     if (maxLines === 1) {
       cls += overflow === 'fade' ? ' h1-fade' : overflow === 'ellipsis' ? ' h1-ellipsis' : ' h1-clip';
@@ -49,7 +51,7 @@ export function H1Text({ text, style = AppTextStyle.h1, maxLines = 20, overflow 
     }
   }
   const label = (
-    <span ref={ref} className={cls} style={s}>
+    <span ref={ref} className={cls} style={className && s.WebkitLineClamp === undefined ? undefined : s}>
       <IsolatedText text={text} />
     </span>
   );

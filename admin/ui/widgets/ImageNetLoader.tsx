@@ -21,6 +21,8 @@ export interface ImageNetLoaderProps {
   onTap?: () => void;
   /** The name of the picture's tap. */
   label?: string;
+  /** False for a still box while loading: rows of a long list keep no animated layer each. */
+  spinner?: boolean;
 }
 
 interface Loaded {
@@ -37,8 +39,8 @@ function rememberDrawn(address: string): void {
   drawn.add(address);
 }
 
-/** A network picture: a spinner while it loads, a fixed picture when it fails, an optional blur. */
-export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap, label }: ImageNetLoaderProps): ReactNode {
+/** A network picture: a spinner (or a still box) while it loads, a fixed picture when it fails, an optional blur. */
+export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color, onTap, label, spinner = true }: ImageNetLoaderProps): ReactNode {
   const address = pictureUrl(url);
   // The outcome of the last load; an outcome of another address does not count, so a new address starts loading.
   const [loaded, setLoaded] = useState<Loaded>();
@@ -87,7 +89,7 @@ export function ImageNetLoader({ url, blur = false, size, fit = 'contain', color
         picture
       )}
       {state === StateLoad.failed ? <img src={assetUrl(FAILED_PICTURE)} alt="" draggable={false} data-failed-picture="" style={{ objectFit: 'contain' }} /> : null}
-      {state === StateLoad.loading ? (
+      {state === StateLoad.loading && spinner ? (
         <div className="net-image-spinner">
           <Spinner size={Math.min(36, size ?? 36)} />
         </div>

@@ -137,11 +137,14 @@ describe('ImageNetLoader', () => {
     expect(imgs.map((i) => i.hasAttribute('data-failed-picture'))).toEqual([true]);
   });
 
-  it('loads an http picture, and a picture that fails shows the fixed picture, blurred when asked', async () => {
+  it('loads an http picture behind a spinner or a still box, and a picture that fails shows the fixed picture, blurred when asked', async () => {
     app = mountApp(
       <>
         <div id="ok">
           <ImageNetLoader url={served} size={40} />
+        </div>
+        <div id="still">
+          <ImageNetLoader url={`${served}?still`} size={40} spinner={false} />
         </div>
         <div id="bad">
           <ImageNetLoader url="http://127.0.0.1:9/missing.png" size={40} blur />
@@ -149,8 +152,12 @@ describe('ImageNetLoader', () => {
       </>,
     );
     const of = (id: string) => app!.container.querySelector(`#${id} [data-state]`)!;
-    expect(of('ok').getAttribute('data-state')).toBe('loading');
+    expect([of('ok'), of('still')].map((e) => [e.getAttribute('data-state'), e.querySelector('.net-image-spinner') !== null])).toEqual([
+      ['loading', true],
+      ['loading', false],
+    ]);
     await expect.poll(() => of('ok').getAttribute('data-state')).toBe('successful');
+    await expect.poll(() => of('still').getAttribute('data-state')).toBe('successful');
     await expect.poll(() => of('bad').getAttribute('data-state'), { timeout: 10_000 }).toBe('failed');
     expect(of('bad').querySelector('[data-failed-picture]')).not.toBeNull();
     expect(of('bad').lastElementChild?.hasAttribute('data-blur')).toBe(true);

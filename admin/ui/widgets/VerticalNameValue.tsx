@@ -19,6 +19,11 @@ export interface VerticalNameValueProps {
   nameStyle?: TextStyle;
   overflow?: TextOverflow;
   icon?: ReactNode;
+  /**
+   * A class that lays out and styles the stacked pair instead of the inline styles: its name and
+   * value texts carry `vnv-name` and `vnv-value`. For rows of long lists, where every element counts.
+   */
+  className?: string;
 }
 
 /** A name with its value, stacked or in one line. */
@@ -36,7 +41,16 @@ export function VerticalNameValue({
   nameStyle,
   overflow = 'fade',
   icon,
+  className,
 }: VerticalNameValueProps): ReactNode {
+  if (className && !inline && !valueWidget && !nameBelow) {
+    return (
+      <div className={`vnv ${className}`}>
+        <H1Text text={name} className="vnv-name" overflow={overflow} />
+        <H1Text text={value ?? ''} className="vnv-value" maxLines={valueMaxLines} overflow={overflow} icon={icon} />
+      </div>
+    );
+  }
   const valueStyle = copyWith(AppTextStyle.h1, { color: valueColor });
   if (inline) {
     const ns = nameStyle ?? copyWith(AppTextStyle.p1, { color: Palette.light, fontSize: valueWidget ? 18 : 20 });

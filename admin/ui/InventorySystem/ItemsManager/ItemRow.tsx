@@ -2,8 +2,6 @@ import { memo, type ReactNode } from 'react';
 import type { Product } from 'kelvanosdk';
 import { useS } from '../../../generated/l10n';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
-import { Palette } from '../../../Utils/AppColors';
-import { AppConstants } from '../../../Utils/AppConstants';
 import { CurrencyService } from '../../../Utils/extensions/CurrencyService';
 import { CustomRoutes } from '../../../Utils/Routes/CustomRoutes';
 import { AppDialog } from '../../shared/AppDialog';
@@ -36,27 +34,24 @@ export const ItemRow = memo(function ItemRow({ product }: { product: Product }):
   const ctx = useBuildContext();
   const picture = product.picturePath;
   const open = () => void CustomRoutes.openItemPage(ctx, product);
-  const width = AppConstants.screenWidth;
   return (
     <div className={styles.space}>
-      <div className={styles.card} style={{ background: Palette.darkCard }} onClick={open} data-item-row={product.id}>
+      <div className={styles.card} onClick={open} data-item-row={product.id}>
         {/* The picture has its own tap: it shows the picture large, or nothing without one. */}
         <div className={styles.picture} onClick={(e) => e.stopPropagation()}>
           {picture ? (
-            <ImageNetLoader url={picture} size={PICTURE_PX} fit="cover" label={`${s.picture}: ${product.name ?? product.id}`} onTap={() => showPicture(ctx, picture)} />
+            <ImageNetLoader url={picture} size={PICTURE_PX} fit="cover" spinner={false} label={`${s.picture}: ${product.name ?? product.id}`} onTap={() => showPicture(ctx, picture)} />
           ) : (
             <img src={assetUrl(EMPTY_PICTURE)} alt="" width={PICTURE_PX} height={PICTURE_PX} decoding="async" draggable={false} data-empty-picture="" />
           )}
         </div>
         <button type="button" className={`pressable ${styles.texts}`}>
-          <VerticalNameValue name={s.itemId} value={String(product.id)} valueColor={Palette.light} valueFontSize={16} />
-          <VerticalNameValue name={s.name} value={product.name ?? ''} valueColor={Palette.light} valueFontSize={16} valueMaxLines={1} overflow="ellipsis" />
+          <VerticalNameValue name={s.itemId} value={String(product.id)} className={styles.pair} />
+          <VerticalNameValue name={s.name} value={product.name ?? ''} valueMaxLines={1} overflow="ellipsis" className={styles.pair} />
         </button>
         {product.price !== 0 ? (
-          <div className={styles.priceBox} style={{ width: width * 0.3 || '30%' }}>
-            <div style={{ width: width / 5 || '20%' }} data-price="">
-              <VerticalNameValue name={s.price} value={CurrencyService.currencyWithSymbol(product.price, { currencyId: product.currencyId })} valueColor={Palette.light} valueFontSize={16} valueMaxLines={2} />
-            </div>
+          <div className={styles.priceBox} data-price="">
+            <VerticalNameValue name={s.price} value={CurrencyService.currencyWithSymbol(product.price, { currencyId: product.currencyId })} valueMaxLines={2} className={`${styles.pair} ${styles.price}`} />
           </div>
         ) : null}
         <Tooltip message={product.isAvailable ? s.available : s.un_available}>
