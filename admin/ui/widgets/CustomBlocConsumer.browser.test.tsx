@@ -263,59 +263,6 @@ describe('CustomBlocConsumer', () => {
     expect(h.refreshes).toBe(0);
   });
 
-  it('mounts rows a few per frame as the list scrolls, never inside the scroll event, and takes no pointer input meanwhile', async () => {
-    const bloc = new ScriptedPagingBloc(pagedServer(1000, 500));
-    const h = mountPage(bloc, { height: 400 });
-    bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(500), CI_WAIT);
-    await frame();
-    const el = scroller(h.container);
-    const list = h.container.querySelector('[role="list"]')!;
-    const keys = () => [...list.querySelectorAll('[data-list-row]')].map((e) => e.getAttribute('data-row-key')).join();
-    // A capturing listener runs before the list's own, one on the element after it.
-    let before = '';
-    const changedInEvent: number[] = [];
-    const early = () => void (before = keys());
-    const late = () => void (keys() !== before && changedInEvent.push(el.scrollTop));
-    document.addEventListener('scroll', early, true);
-    el.addEventListener('scroll', late);
-    let added = 0;
-    const perFrame: number[] = [];
-    const inputDuringScroll: string[] = [];
-    const mo = new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.hasAttribute('data-list-row')) added++;
-    });
-    mo.observe(list, { childList: true });
-    try {
-      await act(async () => {
-        // A steady scroll of two rows a frame, then a jump far down.
-        for (let i = 0; i < 40; i++) {
-          el.scrollTop += 2 * ROW_PX;
-          await frame();
-          perFrame.push(added);
-          added = 0;
-          if (i > 2) inputDuringScroll.push(getComputedStyle(list).pointerEvents);
-        }
-        el.scrollTop += 3000;
-        await frame();
-      });
-    } finally {
-      mo.disconnect();
-      document.removeEventListener('scroll', early, true);
-      el.removeEventListener('scroll', late);
-    }
-    expect(changedInEvent).toEqual([]);
-    expect(Math.max(...perFrame)).toBeLessThanOrEqual(4);
-    // After the jump, the rows in view are drawn within the frame.
-    const top = el.getBoundingClientRect().top;
-    const firstVisible = [...h.container.querySelectorAll('[data-row-id]')].find((e) => e.getBoundingClientRect().bottom > top);
-    expect(Number(firstVisible?.getAttribute('data-row-id'))).toBe(Math.floor(el.scrollTop / ROW_PX) + 1);
-    expect(h.container.querySelectorAll('[data-list-row]').length).toBeLessThanOrEqual(3 * (400 / ROW_PX));
-    // Rows under a still pointer are not hit-tested while the scroll runs, and are again after it.
-    expect(new Set(inputDuringScroll)).toEqual(new Set(['none']));
-    await vi.waitFor(() => expect(getComputedStyle(list).pointerEvents).toBe('auto'), CI_WAIT);
-  });
-
   it('mounts a bounded number of rows however many are loaded', async () => {
     const bloc = new ScriptedPagingBloc(pagedServer(1000, 200));
     const h = mountPage(bloc, { height: 400 });

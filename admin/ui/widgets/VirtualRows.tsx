@@ -1,13 +1,13 @@
 // Rows of a long scrolling list, of which only those near the viewport are mounted. Heights
 // are measured as rows mount; rows not yet seen count with the average measured height.
 //
-// Scrolling is the hot path. A scroll event only reads the scroll position and picks the range
-// to mount: the viewport with room ahead in the direction of travel, kept while the viewport
-// stays well inside it. Rows then come and go a few per animation frame, so no task mounts a
-// large batch; the room ahead is mounted before the viewport reaches it. A mounted row is not
-// drawn again while its record is the same. The viewport's height and the rows' offset in it
-// are read when a resize observer reports (layout is done then), so a scroll forces no layout.
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+// Scrolling is the hot path: the mounted range is widened by `overscan` and kept while the
+// viewport stays well inside it, so a scroll redraws the rows only every few frames, and then
+// only the rows that come in (a mounted row is not drawn again while its record is the same).
+// The viewport's height and the rows' offset in it are read when a resize observer reports
+// (layout is done then), so a scroll reads only the scroll position and forces no layout.
+
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
@@ -21,7 +21,7 @@ export interface VirtualRowsProps<T> {
   cellAspectRatio?: number;
   /** Height assumed for rows not measured yet, until one is. */
   estimatedRowHeight?: number;
-  /** Room mounted ahead of the viewport in the direction of travel, as a share of its height. */
+  /** Extra room mounted above and below the viewport, as a share of its height. */
   overscan?: number;
 }
 
@@ -47,21 +47,6 @@ interface Range {
   end: number;
 }
 
-/** Lines mounted or dropped at each end of the range per frame. */
-const SLICE = 2;
-/** How long after the last scroll event the rows take pointer input again. */
-const SCROLL_IDLE_MS = 150;
-/** Scroll events closer together than this are one scroll in progress. */
-const SCROLL_RUN_MS = 100;
-
-/** `from` moved toward `to` by at most `SLICE`, but never leaving out [mustStart, mustEnd). */
-function stepToward(from: Range, to: Range, mustStart: number, mustEnd: number): Range {
-  // A range that shares nothing with the target starts again from the lines in view.
-  if (from.end <= to.start || from.start >= to.end || from.start === from.end) return { start: mustStart, end: mustEnd };
-  const move = (a: number, b: number) => (a < b ? Math.min(b, a + SLICE) : Math.max(b, a - SLICE));
-  return { start: Math.min(move(from.start, to.start), mustStart), end: Math.max(move(from.end, to.end), mustEnd) };
-}
-
 /** First index i in [0, n) with offsets[i + 1] > y (offsets ascending, n + 1 entries). */
 function lineAt(offsets: readonly number[], y: number): number {
   let lo = 0;
@@ -82,7 +67,7 @@ export function VirtualRows<T>({
   columns = 1,
   cellAspectRatio = 1,
   estimatedRowHeight = 70,
-  overscan = 1,
+  overscan = 0.75,
 }: VirtualRowsProps<T>): ReactNode {
   const container = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
@@ -116,90 +101,49 @@ export function VirtualRows<T>({
   const latest = useRef({ offsets, lineCount });
   latest.current = { offsets, lineCount };
 
-  // The range last drawn; `rangeRef` is the range aimed at, which the frames step toward.
+  // The range last drawn, which the screen shows now; `rangeRef` may run ahead of it.
   const drawn = useRef(range);
+  const requested = useRef(range);
 
   // The viewport's height and the rows' offset in the scrolling element, as last laid out.
   const view = useRef({ height: 0, offset: 0 });
-  const scroll = useRef({ top: 0, down: true, frame: 0 });
 
-  /** The lines in view, and the range aimed at (updated when the viewport nears its edge). */
-  const aim = useCallback((): { inView: Range; target: Range } | undefined => {
-    const el = scrollElement;
-    if (!el || !container.current) return undefined;
-    const { offsets: o, lineCount: n } = latest.current;
-    const viewHeight = view.current.height || window.innerHeight;
-    const top = el.scrollTop - view.current.offset;
-    const bottom = top + viewHeight;
-    const ahead = viewHeight * overscan;
-    const behind = ahead / 4;
-    const down = scroll.current.down;
-    const line = (y: number) => (n === 0 ? 0 : lineAt(o, Math.max(0, y)));
-    const inView = { start: line(top), end: Math.min(n, line(bottom) + 1) };
-    let target = rangeRef.current;
-    // Kept while the viewport, with half the room ahead of it, lies inside the range.
-    const covered = target.end <= n && target.start < target.end && o[target.start]! <= Math.max(0, top - (down ? 0 : ahead / 2)) && o[target.end]! >= Math.min(o[n]!, bottom + (down ? ahead / 2 : 0));
-    if (!covered) {
-      const start = line(top - (down ? behind : ahead));
-      const end = Math.min(n, line(bottom + (down ? ahead : behind)) + 1);
-      if (target.start !== start || target.end !== end) target = rangeRef.current = { start, end };
-    }
-    return { inView, target };
-  }, [scrollElement, overscan]);
-
-  /** One step of the drawn range toward the aimed one; true while more steps are due. */
-  const step = useCallback(
-    (draw: (next: Range) => void): boolean => {
-      const at = aim();
-      if (!at) return false;
+  const computeRange = useCallback(
+    (onScroll = false) => {
+      const el = scrollElement;
+      const box = container.current;
+      if (!el || !box) return;
+      const { offsets: o, lineCount: n } = latest.current;
+      const viewHeight = view.current.height || window.innerHeight;
+      const top = el.scrollTop - view.current.offset;
+      const covers = (r: Range, pad: number) => r.end <= n && r.start < r.end && o[r.start]! <= Math.max(0, top - pad) && o[r.end]! >= Math.min(o[n]!, top + viewHeight + pad);
+      const extra = viewHeight * overscan;
+      let target = rangeRef.current;
+      // Kept while the viewport, with a third of the overscan around it, lies inside the range.
+      if (!covers(target, extra / 3)) {
+        const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
+        const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
+        if (target.start !== start || target.end !== end) target = rangeRef.current = { start, end };
+      }
       const shown = drawn.current;
-      if (at.target.start === shown.start && at.target.end === shown.end) return false;
-      const next = stepToward(shown, at.target, Math.max(at.target.start, at.inView.start), Math.min(at.target.end, at.inView.end));
-      drawn.current = next;
-      draw(next);
-      return next.start !== at.target.start || next.end !== at.target.end;
+      if (target.start === shown.start && target.end === shown.end) return;
+      const asked = requested.current === target;
+      requested.current = target;
+      if (!onScroll) setRange(target);
+      // While the viewport is drawn the range widens in the background, in slices that keep
+      // frames short (asked once: a new update would restart the slices); rows missing from the
+      // viewport are drawn before the frame that shows it.
+      else if (covers(shown, 0)) {
+        if (!asked) startTransition(() => setRange(target));
+      } else flushSync(() => setRange(target));
     },
-    [aim],
+    [scrollElement, overscan],
   );
-
-  const onFrame = useCallback(() => {
-    scroll.current.frame = 0;
-    // Drawn before this frame paints: the slice is small.
-    if (step((next) => flushSync(() => setRange(next)))) scroll.current.frame = requestAnimationFrame(onFrame);
-  }, [step]);
-
-  const computeRange = useCallback(() => {
-    if (step(setRange) && !scroll.current.frame) scroll.current.frame = requestAnimationFrame(onFrame);
-  }, [step, onFrame]);
 
   useEffect(() => {
     const el = scrollElement;
     if (!el) return;
-    const state = scroll.current;
-    let last = 0;
-    let idle: ReturnType<typeof setTimeout> | undefined;
-    // While a scroll runs, rows moving under a still pointer are not hit-tested for hover.
-    const inputOn = () => {
-      idle = undefined;
-      if (container.current) container.current.style.pointerEvents = '';
-    };
-    const onScroll = () => {
-      const top = el.scrollTop;
-      if (top !== state.top) state.down = top > state.top;
-      state.top = top;
-      const now = performance.now();
-      if (now - last < SCROLL_RUN_MS && container.current) {
-        container.current.style.pointerEvents = 'none';
-        clearTimeout(idle);
-        idle = setTimeout(inputOn, SCROLL_IDLE_MS);
-      }
-      last = now;
-      if (!state.frame && aim()) {
-        const shown = drawn.current;
-        const target = rangeRef.current;
-        if (target.start !== shown.start || target.end !== shown.end) state.frame = requestAnimationFrame(onFrame);
-      }
-    };
+    const onScroll = () => computeRange(true);
     el.addEventListener('scroll', onScroll, { passive: true });
     // Reports the scrolling element's size and the rows' block whenever it grows or shrinks
     // (new rows, new heights), after layout: the range is checked there, not after each commit.
@@ -214,12 +158,12 @@ export function VirtualRows<T>({
     return () => {
       el.removeEventListener('scroll', onScroll);
       ro.disconnect();
-      cancelAnimationFrame(state.frame);
-      state.frame = 0;
-      clearTimeout(idle);
-      inputOn();
     };
-  }, [scrollElement, computeRange, aim, onFrame]);
+  }, [scrollElement, computeRange]);
+
+  useLayoutEffect(() => {
+    drawn.current = range;
+  });
 
   const observer = useMemo(
     () =>
