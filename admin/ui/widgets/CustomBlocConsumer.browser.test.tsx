@@ -161,7 +161,7 @@ describe('CustomBlocConsumer', () => {
       await frame();
     });
     await vi.waitFor(() => expect(ids()).toEqual(firstPage), CI_WAIT);
-    // Rows mount a few per frame: wait for the list's first row, then no row may stand twice.
+    // Wait for the list to show its first row again, then no row may stand twice.
     await vi.waitFor(() => expect(shownIds(h.container)[0]).toBe(1), CI_WAIT);
     const shown = shownIds(h.container);
     expect(new Set(shown).size).toBe(shown.length);
