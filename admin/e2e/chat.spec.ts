@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ChatSocketConnectionRecord } from 'stand-in';
 import { customerOf } from './chatCustomer';
-import { clearSent, expect, hooks, sentTo, signInAs, test } from './fixtures';
+import { clearSent, expect, hooks, scrolledTo, sentTo, signInAs, test } from './fixtures';
 
 // Tall enough that every room, and every message of a short room, is mounted.
 test.use({ viewport: { width: 390, height: 1900 } });
@@ -29,7 +29,7 @@ async function openRooms(page: Page): Promise<void> {
 
 async function openRoom(page: Page, id: string): Promise<void> {
   await openRooms(page);
-  await row(page, id).click();
+  await (await scrolledTo(rooms(page), row(page, id))).click();
   await expect(conversation(page)).toBeVisible();
   await expect(conversation(page).getByLabel('Message')).toBeVisible();
 }

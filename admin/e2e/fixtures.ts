@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { placeholderUrls } from '../../scripts/adminApp';
 import { e2eBuildSettings, startServedApp, type ServedApp } from './servedApp';
 
@@ -64,6 +64,22 @@ export const test = base.extend<{ control: string; policyViolations: string[] },
 /* eslint-enable no-empty-pattern */
 
 export { expect };
+
+/**
+ * `row` of a long list, wheeled down to as a user would: a list mounts only the rows near its
+ * viewport, so a row further down is not in the page before the list is scrolled there.
+ */
+export async function scrolledTo(list: Locator, row: Locator): Promise<Locator> {
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await list.hover();
+      await list.page().mouse.wheel(0, 400);
+      return false;
+    })
+    .toBe(true);
+  return row;
+}
 
 export function hooks(page: Page, run: (h: TestHooks) => unknown): Promise<unknown> {
   return page.evaluate(`(${run.toString()})(window.__kelvanoTest)`);

@@ -208,7 +208,8 @@ test('a project tile shows a long name on two lines and all of it on a long pres
   const box = (await text.boundingBox())!;
   const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true, button: 0 };
   await text.dispatchEvent('pointerdown', at);
-  const tip = tile.getByRole('tooltip');
+  // The tip is drawn at the page's top level, not inside the tile.
+  const tip = page.getByRole('tooltip');
   await expect(tip).toBeVisible();
   await expect(tip).toHaveText(name);
   await text.dispatchEvent('pointerup', at);

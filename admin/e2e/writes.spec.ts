@@ -1,7 +1,7 @@
 // Writes under a screen's own busy overlay: a double tap sends once, and the toasts a success shows.
 
 import type { Locator, Page } from '@playwright/test';
-import { clearSent, expect, hooks, sentTo, signInAs, test, type Sent } from './fixtures';
+import { clearSent, expect, hooks, scrolledTo, sentTo, signInAs, test, type Sent } from './fixtures';
 
 const fault = (control: string, f: object) => fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ times: 1, ...f }) });
 
@@ -105,7 +105,8 @@ test.describe('a success shows "Done" where the service has its own text', () =>
       path: '/api/v1/BlockedUsers/b-1',
       run: async (page) => {
         await hooks(page, (h) => h.pushNamed('Routes.ChatRooms'));
-        await page.locator('[data-page="ChatRoomsPage"] [data-room="r-3"]').click();
+        const rooms = page.locator('[data-page="ChatRoomsPage"]');
+        await (await scrolledTo(rooms, rooms.locator('[data-room="r-3"]'))).click();
         await page.locator('[data-page="ConversationPage"]').getByRole('button', { name: 'More' }).click();
         await page.getByRole('menuitem', { name: 'Un block' }).click();
         await page.getByRole('button', { name: 'Ok' }).click();

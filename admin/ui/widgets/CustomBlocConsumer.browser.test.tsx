@@ -263,6 +263,39 @@ describe('CustomBlocConsumer', () => {
     expect(h.refreshes).toBe(0);
   });
 
+  it('mounts rows a few at a time while it scrolls, and leaves no gap in view', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(400, 400));
+    const h = mountPage(bloc, { height: 400 });
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(400), CI_WAIT);
+    await frame();
+    await frame();
+    const el = scroller(h.container);
+    let added = 0;
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.hasAttribute('data-list-row')) added++;
+    });
+    watch.observe(el, { childList: true, subtree: true });
+    const perFrame: number[] = [];
+    const gaps: number[] = [];
+    // Half a row a frame, like a brisk flick on a phone.
+    for (let i = 0; i < 120; i++) {
+      await act(async () => {
+        el.scrollTop += ROW_PX / 2;
+        await frame();
+      });
+      perFrame.push(added);
+      added = 0;
+      const box = el.getBoundingClientRect();
+      const shown = [...h.container.querySelectorAll('[data-row-id]')].map((r) => r.getBoundingClientRect()).filter((r) => r.bottom > box.top && r.top < box.bottom);
+      const covered = shown.reduce((sum, r) => sum + Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top), 0);
+      if (covered < box.height - 1) gaps.push(el.scrollTop);
+    }
+    watch.disconnect();
+    expect(gaps).toEqual([]);
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(2);
+  });
+
   it('mounts a bounded number of rows however many are loaded', async () => {
     const bloc = new ScriptedPagingBloc(pagedServer(1000, 200));
     const h = mountPage(bloc, { height: 400 });

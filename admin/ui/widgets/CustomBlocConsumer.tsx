@@ -86,6 +86,19 @@ export function CustomBlocConsumer<M extends PaginationModel<unknown>>({
     loadMoreAtEnd(scrollEl);
   }, [scrollEl, rows, loadMoreAtEnd]);
 
+  // Rows are counted with an estimated height until they are drawn and measured: a first page
+  // estimated taller than it is would seem to fill the view. Checked again when the rows' block
+  // changes size.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scrollEl || !body || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (shownCount.current > 0) loadMoreAtEnd(scrollEl);
+    });
+    ro.observe(body);
+    return () => ro.disconnect();
+  }, [scrollEl, body, loadMoreAtEnd]);
+
   if (state instanceof DataEmptyState && rows.length === 0) {
     return (
       <div style={{ ...fill, alignItems: 'stretch' }}>
@@ -122,15 +135,17 @@ export function CustomBlocConsumer<M extends PaginationModel<unknown>>({
     <div style={fill}>
       <PullToRefresh onRefresh={refresh} scrollRef={setScrollEl} onScroll={loadMoreAtEnd} data-testid="paged-list">
         {header}
-        <VirtualRows
-          rows={rows}
-          keyOf={keyOf}
-          renderRow={rowBuilder}
-          scrollElement={scrollEl}
-          columns={isGrid ? 2 : 1}
-          cellAspectRatio={1.3}
-          estimatedRowHeight={estimatedRowHeight}
-        />
+        <div ref={setBody}>
+          <VirtualRows
+            rows={rows}
+            keyOf={keyOf}
+            renderRow={rowBuilder}
+            scrollElement={scrollEl}
+            columns={isGrid ? 2 : 1}
+            cellAspectRatio={1.3}
+            estimatedRowHeight={estimatedRowHeight}
+          />
+        </div>
         <div data-list-end="">{fetching ? <LoadingWidget /> : null}</div>
       </PullToRefresh>
     </div>

@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { cloneElement, useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { Palette } from '../../Utils/AppColors';
 import { LONG_PRESS_MS } from '../shared/pickers/useLongPress';
@@ -93,11 +94,15 @@ export function Tooltip({ message, children, onHover = true }: TooltipProps): Re
     >
       {/* Only while shown: a hidden tip would count as its child's own text. */}
       {cloneElement(children, { 'aria-describedby': at ? id : undefined })}
-      {at ? (
-        <span id={id} role="tooltip" className={styles.tip} style={{ left: at.x, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
-          {message}
-        </span>
-      ) : null}
+      {/* In the page's top level: a row that contains its own layout and paint would clip it. */}
+      {at
+        ? createPortal(
+            <span id={id} role="tooltip" className={styles.tip} style={{ left: at.x, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
+              {message}
+            </span>,
+            document.body,
+          )
+        : null}
     </span>
   );
 }

@@ -1,13 +1,16 @@
 // Rows of a long scrolling list, of which only those near the viewport are mounted. Heights
 // are measured as rows mount; rows not yet seen count with the average measured height.
 //
-// Scrolling is the hot path: the mounted range is widened by `overscan` and kept while the
-// viewport stays well inside it, so a scroll redraws the rows only every few frames, and then
-// only the rows that come in (a mounted row is not drawn again while its record is the same).
-// The viewport's height and the rows' offset in it are read when a resize observer reports
-// (layout is done then), so a scroll reads only the scroll position and forces no layout.
+// Scrolling is the hot path, and a row costs a few milliseconds to mount on a phone: a frame that
+// mounts a batch of them stutters. So rows are mounted ahead of the viewport one line per frame,
+// keeping `overscan` of room above and below it, and only as the scroll uses that room up. A
+// batch is mounted only when the viewport would otherwise show a gap (a jump, or a fling faster
+// than a line a frame), and then only what keeps half the room. Rows far behind are dropped
+// together, which is cheap. A mounted row is not drawn again while its record is the same. The
+// viewport's height and the rows' offset in it are read when a resize observer reports (layout is
+// done then), so a scroll reads only the scroll position and forces no layout.
 
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps<T> {
@@ -21,7 +24,7 @@ export interface VirtualRowsProps<T> {
   cellAspectRatio?: number;
   /** Height assumed for rows not measured yet, until one is. */
   estimatedRowHeight?: number;
-  /** Extra room mounted above and below the viewport, as a share of its height. */
+  /** Room mounted above and below the viewport, as a share of its height. */
   overscan?: number;
 }
 
@@ -59,6 +62,47 @@ function lineAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
+export interface Step {
+  range: Range;
+  /** The viewport, with half the room, shows lines not drawn yet: draw them before it paints. */
+  urgent: boolean;
+}
+
+/**
+ * The next range to draw from `drawn`, for a viewport [top, bottom) over lines ending at
+ * `offsets` (n + 1 entries) with `room` px wanted on each side; `down` is the direction of travel.
+ */
+export function nextRange(drawn: Range, offsets: readonly number[], top: number, bottom: number, room: number, down: boolean): Step {
+  const n = offsets.length - 1;
+  if (n === 0) return { range: { start: 0, end: 0 }, urgent: drawn.end > 0 };
+  // A viewport past the last line (its rows grew, and are not measured yet) keeps that line.
+  const line = (y: number) => Math.min(n - 1, lineAt(offsets, Math.max(0, y)));
+  const endAt = (y: number) => Math.min(n, line(y) + 1);
+  const mustStart = line(top - room / 2);
+  const mustEnd = endAt(bottom + room / 2);
+  const wantStart = line(top - room);
+  const wantEnd = endAt(bottom + room);
+  // Nothing shared with what is needed: start again from it.
+  if (drawn.start >= drawn.end || drawn.end <= mustStart || drawn.start >= mustEnd || drawn.end > n) return { range: { start: mustStart, end: mustEnd }, urgent: true };
+  let { start, end } = drawn;
+  const urgent = start > mustStart || end < mustEnd;
+  // A gap is filled at once; else the room grows a line at a time, the side ahead first.
+  if (urgent) {
+    start = Math.min(start, mustStart);
+    end = Math.max(end, mustEnd);
+  } else if (down ? end < wantEnd : start > wantStart) {
+    if (down) end++;
+    else start--;
+  } else if (down ? start > wantStart : end < wantEnd) {
+    if (down) start--;
+    else end++;
+  }
+  // Lines more than a third of the room beyond it are dropped, all at once: that is cheap.
+  if (start < line(top - room * (4 / 3))) start = wantStart;
+  if (end > endAt(bottom + room * (4 / 3))) end = wantEnd;
+  return { range: { start, end }, urgent };
+}
+
 export function VirtualRows<T>({
   rows,
   keyOf,
@@ -76,7 +120,6 @@ export function VirtualRows<T>({
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const [range, setRange] = useState<Range>({ start: 0, end: 0 });
-  const rangeRef = useRef(range);
 
   const grid = columns > 1;
   const lineCount = grid ? Math.ceil(rows.length / columns) : rows.length;
@@ -98,52 +141,61 @@ export function VirtualRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, lineCount, grid, cellHeight, estimatedRowHeight, measured, keyOf]);
 
-  const latest = useRef({ offsets, lineCount });
-  latest.current = { offsets, lineCount };
+  const latest = useRef(offsets);
+  latest.current = offsets;
 
-  // The range last drawn, which the screen shows now; `rangeRef` may run ahead of it.
+  // The range the screen shows, and one asked for that is not drawn yet.
   const drawn = useRef(range);
-  const requested = useRef(range);
+  const pending = useRef<Range | null>(null);
+  useLayoutEffect(() => {
+    drawn.current = range;
+    pending.current = null;
+  });
 
   // The viewport's height and the rows' offset in the scrolling element, as last laid out.
   const view = useRef({ height: 0, offset: 0 });
+  const scroll = useRef({ top: 0, down: true, frame: 0 });
 
-  const computeRange = useCallback(
-    (onScroll = false) => {
-      const el = scrollElement;
-      const box = container.current;
-      if (!el || !box) return;
-      const { offsets: o, lineCount: n } = latest.current;
-      const viewHeight = view.current.height || window.innerHeight;
-      const top = el.scrollTop - view.current.offset;
-      const covers = (r: Range, pad: number) => r.end <= n && r.start < r.end && o[r.start]! <= Math.max(0, top - pad) && o[r.end]! >= Math.min(o[n]!, top + viewHeight + pad);
-      const extra = viewHeight * overscan;
-      let target = rangeRef.current;
-      // Kept while the viewport, with a third of the overscan around it, lies inside the range.
-      if (!covers(target, extra / 3)) {
-        const start = n === 0 ? 0 : lineAt(o, Math.max(0, top - extra));
-        const end = n === 0 ? 0 : Math.min(n, lineAt(o, top + viewHeight + extra) + 1);
-        if (target.start !== start || target.end !== end) target = rangeRef.current = { start, end };
-      }
-      const shown = drawn.current;
-      if (target.start === shown.start && target.end === shown.end) return;
-      const asked = requested.current === target;
-      requested.current = target;
-      if (!onScroll) setRange(target);
-      // While the viewport is drawn the range widens in the background, in slices that keep
-      // frames short (asked once: a new update would restart the slices); rows missing from the
-      // viewport are drawn before the frame that shows it.
-      else if (covers(shown, 0)) {
-        if (!asked) startTransition(() => setRange(target));
-      } else flushSync(() => setRange(target));
-    },
-    [scrollElement, overscan],
-  );
+  // Runs in an animation frame while the drawn range differs from the wanted one. Lines the
+  // viewport needs are drawn before this frame paints; a line more of room is drawn in a task of
+  // its own after it, so no frame both mounts a row and lays the page out.
+  const onFrame = useCallback(() => {
+    const state = scroll.current;
+    cancelAnimationFrame(state.frame);
+    state.frame = 0;
+    const el = scrollElement;
+    if (!el || !container.current) return;
+    const viewHeight = view.current.height || window.innerHeight;
+    const top = el.scrollTop - view.current.offset;
+    const base = pending.current ?? drawn.current;
+    const { range: next, urgent } = nextRange(base, latest.current, top, top + viewHeight, viewHeight * overscan, state.down);
+    const same = next.start === base.start && next.end === base.end;
+    if (urgent) {
+      pending.current = null;
+      flushSync(() => setRange(next));
+    } else if (!same && !pending.current) {
+      pending.current = next;
+      setRange(next);
+    }
+    if (!same || pending.current) state.frame = requestAnimationFrame(onFrame);
+  }, [scrollElement, overscan]);
+
+  const schedule = useCallback(() => {
+    if (!scroll.current.frame) scroll.current.frame = requestAnimationFrame(onFrame);
+  }, [onFrame]);
 
   useEffect(() => {
     const el = scrollElement;
     if (!el) return;
-    const onScroll = () => computeRange(true);
+    const state = scroll.current;
+    // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
+    // this frame, and the room grows in the frames after.
+    const onScroll = () => {
+      const top = el.scrollTop;
+      if (top !== state.top) state.down = top > state.top;
+      state.top = top;
+      schedule();
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     // Reports the scrolling element's size and the rows' block whenever it grows or shrinks
     // (new rows, new heights), after layout: the range is checked there, not after each commit.
@@ -151,19 +203,18 @@ export function VirtualRows<T>({
       const box = container.current;
       view.current = { height: el.clientHeight, offset: box ? box.offsetTop : 0 };
       setWidth(box?.clientWidth ?? el.clientWidth);
-      computeRange();
+      // Layout is done: new rows are measured before this frame paints.
+      onFrame();
     });
     ro.observe(el);
     if (container.current) ro.observe(container.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
       ro.disconnect();
+      cancelAnimationFrame(state.frame);
+      state.frame = 0;
     };
-  }, [scrollElement, computeRange]);
-
-  useLayoutEffect(() => {
-    drawn.current = range;
-  });
+  }, [scrollElement, schedule, onFrame]);
 
   const observer = useMemo(
     () =>

@@ -76,12 +76,15 @@ describe.each(['ltr', 'rtl'] as const)('popup menu button (%s)', (dir) => {
 describe('tooltip', () => {
   it('shows on a long press without tapping its child, and while hovered or focused', async () => {
     const taps: string[] = [];
+    // In a box that contains its layout and paint, as a list row does.
     app = mountApp(
-      <Tooltip message="Cancel Filtering">
-        <button type="button" onClick={() => taps.push('tap')}>
-          x
-        </button>
-      </Tooltip>,
+      <div style={{ contain: 'content', marginTop: 100, height: 30 }}>
+        <Tooltip message="Cancel Filtering">
+          <button type="button" onClick={() => taps.push('tap')}>
+            x
+          </button>
+        </Tooltip>
+      </div>,
     );
     const button = app.container.querySelector('button')!;
     // The tip is in the page, and describes its child, only while it shows.
@@ -99,6 +102,10 @@ describe('tooltip', () => {
       await new Promise((res) => setTimeout(res, 650));
     });
     expect(shown()).toBe('Cancel Filtering');
+    // Just under its child, where the box does not clip it.
+    const tip = document.getElementById(button.getAttribute('aria-describedby')!)!.getBoundingClientRect();
+    expect(tip.top).toBeCloseTo(r.bottom + 8, 0);
+    expect(tip.height).toBeGreaterThan(0);
     await act(async () => {
       button.dispatchEvent(new PointerEvent('pointerup', at));
       button.click();
