@@ -2,7 +2,7 @@
 
 import type { Page } from '@playwright/test';
 import { customerOf } from './chatCustomer';
-import { expect, hooks, signInAs, test } from './fixtures';
+import { expect, hooks, scrolledTo, signInAs, test } from './fixtures';
 
 const WORDS = ['delivery', 'to', 'Basra', 'tomorrow', 'morning,', 'please', 'call', 'before', 'you', 'arrive.', 'شكراً', 'جزيلاً'];
 const LONG = (() => {
@@ -35,7 +35,7 @@ const cases: Array<[string, (page: Page, control: string) => Promise<{ text: Ret
     'a customer\'s message in the conversation',
     async (page, control) => {
       await hooks(page, (h) => h.pushNamed('Routes.ChatRooms'));
-      await page.locator('[data-room="r-4"]').click();
+      await (await scrolledTo(page.locator('[data-page="ChatRoomsPage"]'), page.locator('[data-room="r-4"]'))).click();
       const convo = page.locator('[data-page="ConversationPage"]');
       await expect(convo.locator('[data-message-text]').last()).toHaveText('Thank you, the order arrived.');
       const customer = await customerOf(control, 'layla.k', 'Layla Kamal');

@@ -19,4 +19,11 @@ describe('nextRange', () => {
   ])('%s', (_name, start, end, top, range, urgent, down = true) => {
     expect(step(start as number, end as number, top as number, down as boolean)).toEqual({ range, urgent });
   });
+
+  it('adds cheap lines a few at a step, once a few are missing', () => {
+    // 500 px of room: lines 10 to 39 wanted, 15 to 34 needed.
+    const cheap = (end: number) => nextRange({ start: 10, end }, offsets, 1000, 1400, 500, true, 3).range;
+    expect(cheap(38)).toEqual({ start: 10, end: 38 });
+    expect(cheap(37)).toEqual({ start: 10, end: 39 });
+  });
 });

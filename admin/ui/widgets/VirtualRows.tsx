@@ -2,8 +2,9 @@
 // are measured as rows mount; rows not yet seen count with the average measured height.
 //
 // Scrolling is the hot path, and a row costs a few milliseconds to mount on a phone: a frame that
-// mounts a batch of them stutters. So rows are mounted ahead of the viewport one line per frame,
-// keeping `overscan` of room above and below it, and only as the scroll uses that room up. A
+// mounts a batch of them stutters. So rows are mounted ahead of the viewport a step per frame (one
+// line, or as many cheap lines as fit a few milliseconds), in a task after the frame, keeping
+// `overscan` of room above and below it, and only as the scroll uses that room up. A
 // batch is mounted only when the viewport would otherwise show a gap (a jump, or a fling faster
 // than a line a frame), and then only what keeps half the room. Rows far behind are dropped
 // together, which is cheap. A mounted row is not drawn again while its record is the same. The
@@ -50,6 +51,25 @@ interface Range {
   end: number;
 }
 
+/** Time for drawing the lines of one step of room, and the most lines a step adds. */
+const STEP_BUDGET_MS = 4;
+const MAX_LINES_PER_STEP = 6;
+/** How long a scroll rests before its rows take pointer input again. */
+const SCROLL_REST_MS = 120;
+
+// A task of its own, after the frame that asked for it has painted.
+const tasks = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
+const queued: Array<() => void> = [];
+if (tasks) tasks.port1.onmessage = () => queued.shift()?.();
+function afterFrame(run: () => void): void {
+  if (!tasks) {
+    setTimeout(run, 0);
+    return;
+  }
+  queued.push(run);
+  tasks.port2.postMessage(null);
+}
+
 /** First index i in [0, n) with offsets[i + 1] > y (offsets ascending, n + 1 entries). */
 function lineAt(offsets: readonly number[], y: number): number {
   let lo = 0;
@@ -71,8 +91,9 @@ export interface Step {
 /**
  * The next range to draw from `drawn`, for a viewport [top, bottom) over lines ending at
  * `offsets` (n + 1 entries) with `room` px wanted on each side; `down` is the direction of travel.
+ * The room grows by `lines` at a step.
  */
-export function nextRange(drawn: Range, offsets: readonly number[], top: number, bottom: number, room: number, down: boolean): Step {
+export function nextRange(drawn: Range, offsets: readonly number[], top: number, bottom: number, room: number, down: boolean, lines = 1): Step {
   const n = offsets.length - 1;
   if (n === 0) return { range: { start: 0, end: 0 }, urgent: drawn.end > 0 };
   // A viewport past the last line (its rows grew, and are not measured yet) keeps that line.
@@ -90,12 +111,21 @@ export function nextRange(drawn: Range, offsets: readonly number[], top: number,
   if (urgent) {
     start = Math.min(start, mustStart);
     end = Math.max(end, mustEnd);
-  } else if (down ? end < wantEnd : start > wantStart) {
-    if (down) end++;
-    else start--;
-  } else if (down ? start > wantStart : end < wantEnd) {
-    if (down) start--;
-    else end++;
+  } else {
+    // Several lines a step come together: the room waits until that many are missing (never
+    // more than half of what lies between the needed lines and the wanted ones).
+    const missingEnd = wantEnd - end;
+    const missingStart = start - wantStart;
+    const due = (missing: number, spare: number) => missing > 0 && missing >= Math.max(1, Math.min(lines, Math.floor(spare / 2)));
+    const growEnd = due(missingEnd, wantEnd - mustEnd);
+    const growStart = due(missingStart, mustStart - wantStart);
+    if (down ? growEnd : growStart) {
+      if (down) end = Math.min(wantEnd, end + lines);
+      else start = Math.max(wantStart, start - lines);
+    } else if (down ? growStart : growEnd) {
+      if (down) start = Math.max(wantStart, start - lines);
+      else end = Math.min(wantEnd, end + lines);
+    }
   }
   // Lines more than a third of the room beyond it are dropped, all at once: that is cheap.
   if (start < line(top - room * (4 / 3))) start = wantStart;
@@ -147,6 +177,9 @@ export function VirtualRows<T>({
   // The range the screen shows, and one asked for that is not drawn yet.
   const drawn = useRef(range);
   const pending = useRef<Range | null>(null);
+  // What drawing a line costs here, from the last steps that added lines: cheap rows come several
+  // to a step, so a list of them does not pay a commit and a layout for each.
+  const lineMs = useRef(STEP_BUDGET_MS);
   useLayoutEffect(() => {
     drawn.current = range;
     pending.current = null;
@@ -157,8 +190,8 @@ export function VirtualRows<T>({
   const scroll = useRef({ top: 0, down: true, frame: 0 });
 
   // Runs in an animation frame while the drawn range differs from the wanted one. Lines the
-  // viewport needs are drawn before this frame paints; a line more of room is drawn in a task of
-  // its own after it, so no frame both mounts a row and lays the page out.
+  // viewport needs are drawn before this frame paints; a step of room (a line, or a few cheap
+  // ones) is drawn in a task of its own after it, so no task both mounts rows and paints.
   const onFrame = useCallback(() => {
     const state = scroll.current;
     cancelAnimationFrame(state.frame);
@@ -168,14 +201,23 @@ export function VirtualRows<T>({
     const viewHeight = view.current.height || window.innerHeight;
     const top = el.scrollTop - view.current.offset;
     const base = pending.current ?? drawn.current;
-    const { range: next, urgent } = nextRange(base, latest.current, top, top + viewHeight, viewHeight * overscan, state.down);
+    const lines = Math.max(1, Math.min(MAX_LINES_PER_STEP, Math.floor(STEP_BUDGET_MS / Math.max(lineMs.current, 0.1))));
+    const { range: next, urgent } = nextRange(base, latest.current, top, top + viewHeight, viewHeight * overscan, state.down, lines);
     const same = next.start === base.start && next.end === base.end;
     if (urgent) {
       pending.current = null;
       flushSync(() => setRange(next));
     } else if (!same && !pending.current) {
       pending.current = next;
-      setRange(next);
+      afterFrame(() => {
+        if (pending.current !== next) return;
+        const shown = drawn.current;
+        const added = Math.max(0, next.end - shown.end) + Math.max(0, shown.start - next.start);
+        const t0 = performance.now();
+        flushSync(() => setRange(next));
+        if (pending.current === next) pending.current = null;
+        if (added > 0) lineMs.current = (lineMs.current + (performance.now() - t0) / added) / 2;
+      });
     }
     if (!same || pending.current) state.frame = requestAnimationFrame(onFrame);
   }, [scrollElement, overscan]);
@@ -188,12 +230,31 @@ export function VirtualRows<T>({
     const el = scrollElement;
     if (!el) return;
     const state = scroll.current;
+    const rows = container.current;
     // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
     // this frame, and the room grows in the frames after.
+    // While a scroll runs, the rows take no pointer input: rows passing under a resting pointer
+    // are neither hit-tested nor hovered. Input comes back once the scroll has rested a moment.
+    let lastScroll = 0;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const inputBack = () => {
+      const wait = lastScroll + SCROLL_REST_MS - performance.now();
+      if (wait > 0) {
+        rest = setTimeout(inputBack, wait);
+        return;
+      }
+      rest = undefined;
+      if (container.current) container.current.style.pointerEvents = '';
+    };
     const onScroll = () => {
       const top = el.scrollTop;
       if (top !== state.top) state.down = top > state.top;
       state.top = top;
+      lastScroll = performance.now();
+      if (!rest && container.current) {
+        container.current.style.pointerEvents = 'none';
+        rest = setTimeout(inputBack, SCROLL_REST_MS);
+      }
       schedule();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -213,6 +274,8 @@ export function VirtualRows<T>({
       ro.disconnect();
       cancelAnimationFrame(state.frame);
       state.frame = 0;
+      clearTimeout(rest);
+      if (rows) rows.style.pointerEvents = '';
     };
   }, [scrollElement, schedule, onFrame]);
 
