@@ -296,26 +296,6 @@ describe('CustomBlocConsumer', () => {
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(2);
   });
 
-  it('takes no pointer input on its rows while a scroll runs, and takes it again once it rests', async () => {
-    const bloc = new ScriptedPagingBloc(pagedServer(100, 100));
-    const h = mountPage(bloc, { height: 400 });
-    bloc.addEvent();
-    await vi.waitFor(() => expect(h.loaded).toHaveLength(100), CI_WAIT);
-    const el = scroller(h.container);
-    const rowUnder = () => {
-      const box = el.getBoundingClientRect();
-      return document.elementFromPoint(box.left + 20, box.top + 200)?.closest('[data-row-id]') ?? null;
-    };
-    await frame();
-    expect(rowUnder()).not.toBeNull();
-    await act(async () => {
-      el.scrollTop += 120;
-      await frame();
-    });
-    expect(rowUnder()).toBeNull();
-    await vi.waitFor(() => expect(rowUnder()).not.toBeNull(), CI_WAIT);
-  });
-
   it('mounts a bounded number of rows however many are loaded', async () => {
     const bloc = new ScriptedPagingBloc(pagedServer(1000, 200));
     const h = mountPage(bloc, { height: 400 });

@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { cloneElement, useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useEffect, useId, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { Palette } from '../../Utils/AppColors';
 import { LONG_PRESS_MS } from '../shared/pickers/useLongPress';
 import styles from './Tooltip.module.css';
@@ -7,6 +7,8 @@ import styles from './Tooltip.module.css';
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 export const TOOLTIP_SHOW_MS = 1500;
 const GAP = 8;
+/** The least room between a tip and the screen's edge. */
+const EDGE = 8;
 
 export interface TooltipProps {
   message: string;
@@ -24,6 +26,16 @@ export function Tooltip({ message, children, onHover = true }: TooltipProps): Re
   const id = useId();
   const wrap = useRef<HTMLSpanElement>(null);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  // The tip is centred under its child, moved in where that would cross the screen's edge.
+  const tip = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const el = tip.current;
+    if (!at || !el) return;
+    const half = el.offsetWidth / 2;
+    const room = document.documentElement.clientWidth;
+    setShift(Math.min(Math.max(at.x, half + EDGE), room - half - EDGE) - at.x);
+  }, [at]);
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number }>({ fired: false, x: 0, y: 0 });
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -97,7 +109,7 @@ export function Tooltip({ message, children, onHover = true }: TooltipProps): Re
       {/* In the page's top level: a row that contains its own layout and paint would clip it. */}
       {at
         ? createPortal(
-            <span id={id} role="tooltip" className={styles.tip} style={{ left: at.x, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
+            <span ref={tip} id={id} role="tooltip" className={styles.tip} style={{ left: at.x + shift, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
               {message}
             </span>,
             document.body,

@@ -54,8 +54,6 @@ interface Range {
 /** Time for drawing the lines of one step of room, and the most lines a step adds. */
 const STEP_BUDGET_MS = 4;
 const MAX_LINES_PER_STEP = 6;
-/** How long a scroll rests before its rows take pointer input again. */
-const SCROLL_REST_MS = 120;
 
 // A task of its own, after the frame that asked for it has painted.
 const tasks = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
@@ -230,31 +228,12 @@ export function VirtualRows<T>({
     const el = scrollElement;
     if (!el) return;
     const state = scroll.current;
-    const rows = container.current;
     // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
     // this frame, and the room grows in the frames after.
-    // While a scroll runs, the rows take no pointer input: rows passing under a resting pointer
-    // are neither hit-tested nor hovered. Input comes back once the scroll has rested a moment.
-    let lastScroll = 0;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const inputBack = () => {
-      const wait = lastScroll + SCROLL_REST_MS - performance.now();
-      if (wait > 0) {
-        rest = setTimeout(inputBack, wait);
-        return;
-      }
-      rest = undefined;
-      if (container.current) container.current.style.pointerEvents = '';
-    };
     const onScroll = () => {
       const top = el.scrollTop;
       if (top !== state.top) state.down = top > state.top;
       state.top = top;
-      lastScroll = performance.now();
-      if (!rest && container.current) {
-        container.current.style.pointerEvents = 'none';
-        rest = setTimeout(inputBack, SCROLL_REST_MS);
-      }
       schedule();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -274,8 +253,6 @@ export function VirtualRows<T>({
       ro.disconnect();
       cancelAnimationFrame(state.frame);
       state.frame = 0;
-      clearTimeout(rest);
-      if (rows) rows.style.pointerEvents = '';
     };
   }, [scrollElement, schedule, onFrame]);
 

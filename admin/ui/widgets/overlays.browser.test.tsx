@@ -74,6 +74,21 @@ describe.each(['ltr', 'rtl'] as const)('popup menu button (%s)', (dir) => {
 });
 
 describe('tooltip', () => {
+  it('keeps its tip inside the screen for a child at the edge', async () => {
+    app = mountApp(
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Tooltip message="Available for customers to order now">
+          <button type="button">x</button>
+        </Tooltip>
+      </div>,
+    );
+    const button = app.container.querySelector('button')!;
+    await act(async () => button.focus());
+    const tip = document.getElementById(button.getAttribute('aria-describedby')!)!.getBoundingClientRect();
+    expect(tip.left).toBeGreaterThanOrEqual(0);
+    expect(tip.right).toBeLessThanOrEqual(document.documentElement.clientWidth - 7);
+  });
+
   it('shows on a long press without tapping its child, and while hovered or focused', async () => {
     const taps: string[] = [];
     // In a box that contains its layout and paint, as a list row does.
