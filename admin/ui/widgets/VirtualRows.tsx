@@ -105,7 +105,7 @@ export function nextRange(drawn: Range, offsets: readonly number[], top: number,
   if (drawn.start >= drawn.end || drawn.end <= mustStart || drawn.start >= mustEnd || drawn.end > n) return { range: { start: mustStart, end: mustEnd }, urgent: true };
   let { start, end } = drawn;
   const urgent = start > mustStart || end < mustEnd;
-  // A gap is filled at once; else the room grows a line at a time, the side ahead first.
+  // A gap is filled at once; else the room grows by `lines` at a step, the side ahead first.
   if (urgent) {
     start = Math.min(start, mustStart);
     end = Math.max(end, mustEnd);
