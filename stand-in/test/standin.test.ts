@@ -58,9 +58,11 @@ describe('stand-in', () => {
     s.clearRequests();
     const answers = await Promise.all(pictures.map(async (p) => {
       const r = await fetch(p);
-      return `${r.status} ${r.headers.get('content-type')} ${(await r.text()).startsWith('<svg')}`;
+      // Raster, as the service's photographs are: a list of pictured rows decodes them off the main thread.
+      const head = Buffer.from(await r.arrayBuffer()).subarray(0, 8).toString('hex');
+      return `${r.status} ${r.headers.get('content-type')} ${head}`;
     }));
-    expect(new Set(answers)).toEqual(new Set(['200 image/svg+xml true']));
+    expect(new Set(answers)).toEqual(new Set(['200 image/png 89504e470d0a1a0a']));
     expect((await fetch(`${s.urls.inventory}/pictures/nothing-here.jpg`)).status).toBe(404);
     expect(s.requests()).toEqual([]);
   });
