@@ -26,16 +26,6 @@ export function Tooltip({ message, children, onHover = true }: TooltipProps): Re
   const id = useId();
   const wrap = useRef<HTMLSpanElement>(null);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
-  // The tip is centred under its child, moved in where that would cross the screen's edge.
-  const tip = useRef<HTMLSpanElement>(null);
-  const [shift, setShift] = useState(0);
-  useLayoutEffect(() => {
-    const el = tip.current;
-    if (!at || !el) return;
-    const half = el.offsetWidth / 2;
-    const room = document.documentElement.clientWidth;
-    setShift(Math.min(Math.max(at.x, half + EDGE), room - half - EDGE) - at.x);
-  }, [at]);
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number }>({ fired: false, x: 0, y: 0 });
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -107,14 +97,28 @@ export function Tooltip({ message, children, onHover = true }: TooltipProps): Re
       {/* Only while shown: a hidden tip would count as its child's own text. */}
       {cloneElement(children, { 'aria-describedby': at ? id : undefined })}
       {/* In the page's top level: a row that contains its own layout and paint would clip it. */}
-      {at
-        ? createPortal(
-            <span ref={tip} id={id} role="tooltip" className={styles.tip} style={{ left: at.x + shift, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
-              {message}
-            </span>,
-            document.body,
-          )
-        : null}
+      {at ? <Tip id={id} message={message} at={at} /> : null}
     </span>
+  );
+}
+
+// Mounted only while shown: a list of rows with a tooltip each pays nothing for the tip's
+// measuring until one is asked for.
+function Tip({ id, message, at }: { id: string; message: string; at: { x: number; y: number } }): ReactNode {
+  // The tip is centred under its child, moved in where that would cross the screen's edge.
+  const tip = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const el = tip.current;
+    if (!el) return;
+    const half = el.offsetWidth / 2;
+    const room = document.documentElement.clientWidth;
+    setShift(Math.min(Math.max(at.x, half + EDGE), room - half - EDGE) - at.x);
+  }, [at]);
+  return createPortal(
+    <span ref={tip} id={id} role="tooltip" className={styles.tip} style={{ left: at.x + shift, top: at.y, background: Palette.secondaryGrey, color: Palette.light }}>
+      {message}
+    </span>,
+    document.body,
   );
 }

@@ -46,7 +46,8 @@ export function VerticalNameValue({
   if (className && !inline && !valueWidget && !nameBelow) {
     return (
       <div className={`vnv ${className}`}>
-        <H1Text text={name} className="vnv-name" overflow={overflow} />
+        {/* A label is a word or two: no clamping box, which a row of a long list pays for in layout and paint. */}
+        <H1Text text={name} className="vnv-name" overflow="visible" />
         <H1Text text={value ?? ''} className="vnv-value" maxLines={valueMaxLines} overflow={overflow} icon={icon} />
       </div>
     );

@@ -3,7 +3,7 @@
 //
 // Scrolling is the hot path, and a row costs a few milliseconds to mount on a phone: a frame that
 // mounts a batch of them stutters. So rows are mounted ahead of the viewport a step per frame (one
-// line, or as many cheap lines as fit a few milliseconds), in a task after the frame, keeping
+// line, or as many cheap lines as fit ten milliseconds), in a task after the frame, keeping
 // `overscan` of room above and below it, and only as the scroll uses that room up. A
 // batch is mounted only when the viewport would otherwise show a gap (a jump, or a fling faster
 // than a line a frame), and then only what keeps half the room. Rows far behind are dropped
@@ -51,9 +51,12 @@ interface Range {
   end: number;
 }
 
-/** Time for drawing the lines of one step of room, and the most lines a step adds. */
-const STEP_BUDGET_MS = 4;
-const MAX_LINES_PER_STEP = 6;
+/**
+ * Script time for the lines of one step of room, and the most lines a step adds. Each step costs
+ * a frame's style, layout and paint on top of its script, so cheap lines come in steps of several.
+ */
+const STEP_BUDGET_MS = 10;
+const MAX_LINES_PER_STEP = 10;
 
 // A task of its own, after the frame that asked for it has painted.
 const tasks = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();

@@ -46,7 +46,7 @@ export const ItemRow = memo(function ItemRow({ product }: { product: Product }):
           )}
         </div>
         <button type="button" className={`pressable ${styles.texts}`}>
-          <VerticalNameValue name={s.itemId} value={String(product.id)} className={styles.pair} />
+          <VerticalNameValue name={s.itemId} value={String(product.id)} overflow="visible" className={styles.pair} />
           <VerticalNameValue name={s.name} value={product.name ?? ''} valueMaxLines={1} overflow="ellipsis" className={styles.pair} />
         </button>
         {product.price !== 0 ? (
