@@ -166,6 +166,7 @@ try {
   console.log(`  JS heap after 50 pages / after 1 page = ${(items.heap50 / items.heap1).toFixed(2)} (${mb(items.heap50)} MB / ${mb(items.heap1)} MB; budget 1.5)`);
   console.log(`  main-thread busy ms per s while scrolling, items page / static page = ${items.busyRatio.toFixed(2)} (${items.busyPaged.toFixed(0)} / ${items.busyStatic.toFixed(0)}; budget 1.2)`);
   console.log(`  long-task ms per s while scrolling the items page = ${items.longPaged.toFixed(1)} (ceiling 20; the static page's ${items.longStatic.toFixed(1)})`);
+  console.log(`  main-thread CPU ms per wheel notch, items page / static page = ${(items.cpuPaged / items.cpuStatic).toFixed(2)} (${items.cpuPaged.toFixed(1)} / ${items.cpuStatic.toFixed(1)}; for information: steadier than the wall-clock figures)`);
 } finally {
   await browser.close();
   server.close();

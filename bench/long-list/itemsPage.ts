@@ -43,11 +43,16 @@ async function installLongTasks(page: Page): Promise<void> {
   });
 }
 
-const taskSeconds = async (cdp: CDPSession) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+const metric = async (cdp: CDPSession, name: string) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0;
+const taskSeconds = (cdp: CDPSession) => metric(cdp, 'TaskDuration');
+// The main thread's own CPU time: steadier than the wall-clock figures on a shared machine, whose
+// speed can swing severalfold within minutes.
+const cpuSeconds = (cdp: CDPSession) => metric(cdp, 'ThreadTime');
 
 interface Scroll {
   busyPerS: number;
   longPerS: number;
+  cpuPerNotch: number;
 }
 
 /** One wheel scroll of `notches` from the top: main-thread busy ms and long-task ms per second. */
@@ -59,6 +64,7 @@ async function timedScroll(page: Page, cdp: CDPSession, selector: string, notche
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const long0 = await page.evaluate(() => (window as unknown as { __long: number }).__long);
   const busy0 = await taskSeconds(cdp);
+  const cpu0 = await cpuSeconds(cdp);
   const t0 = performance.now();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   for (let i = 0; i < notches; i++) {
@@ -68,9 +74,10 @@ async function timedScroll(page: Page, cdp: CDPSession, selector: string, notche
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const seconds = (performance.now() - t0) / 1000;
   const busyMs = ((await taskSeconds(cdp)) - busy0) * 1000;
+  const cpuMs = ((await cpuSeconds(cdp)) - cpu0) * 1000;
   const longMs = (await page.evaluate(() => (window as unknown as { __long: number }).__long)) - long0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds };
+  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds, cpuPerNotch: cpuMs / notches };
 }
 
 const staticPage = (rows: readonly Row[]) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
@@ -91,6 +98,8 @@ export interface ItemsPageFigures {
   busyStatic: number;
   longPaged: number;
   longStatic: number;
+  cpuPaged: number;
+  cpuStatic: number;
   rows: number;
 }
 
@@ -179,6 +188,8 @@ export async function itemsPageRun(browser: Browser, rounds: number): Promise<It
       busyStatic,
       longPaged: median(paged.map((r) => r.longPerS)),
       longStatic: median(stat.map((r) => r.longPerS)),
+      cpuPaged: median(paged.map((r) => r.cpuPerNotch)),
+      cpuStatic: median(stat.map((r) => r.cpuPerNotch)),
       rows: rows.length,
     };
   } finally {
