@@ -120,13 +120,8 @@ export function nextRange(drawn: Range, offsets: readonly number[], top: number,
     const due = (missing: number, spare: number) => missing > 0 && missing >= Math.max(1, Math.min(lines, Math.floor(spare / 2)));
     const growEnd = due(missingEnd, wantEnd - mustEnd);
     const growStart = due(missingStart, mustStart - wantStart);
-    if (down ? growEnd : growStart) {
-      if (down) end = Math.min(wantEnd, end + lines);
-      else start = Math.max(wantStart, start - lines);
-    } else if (down ? growStart : growEnd) {
-      if (down) start = Math.max(wantStart, start - lines);
-      else end = Math.min(wantEnd, end + lines);
-    }
+    if (growEnd && (down || !growStart)) end = Math.min(wantEnd, end + lines);
+    else if (growStart) start = Math.max(wantStart, start - lines);
   }
   // Lines more than a third of the room beyond it are dropped, all at once: that is cheap.
   if (start < line(top - room * (4 / 3))) start = wantStart;
@@ -215,8 +210,8 @@ export function VirtualRows<T>({
         const shown = drawn.current;
         const added = Math.max(0, next.end - shown.end) + Math.max(0, shown.start - next.start);
         const t0 = performance.now();
+        // Its commit clears `pending` (the layout effect above).
         flushSync(() => setRange(next));
-        if (pending.current === next) pending.current = null;
         if (added > 0) lineMs.current = (lineMs.current + (performance.now() - t0) / added) / 2;
       });
     }
