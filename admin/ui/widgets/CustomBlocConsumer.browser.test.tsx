@@ -5,6 +5,7 @@ import { SuccessState } from 'kelvanosdk';
 import { PULL_TRIGGER_PX } from './PullToRefresh';
 import { CI_WAIT, Row, RowsPage, ScriptedPagingBloc, failure, pagedServer, rows } from '../../testing/testMachines';
 import { CustomBlocConsumer } from './CustomBlocConsumer';
+import { SETTLE_MS } from './VirtualRows';
 
 afterEach(cleanup);
 
@@ -294,6 +295,24 @@ describe('CustomBlocConsumer', () => {
     watch.disconnect();
     expect(gaps).toEqual([]);
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps pointers off the rows while the list moves, and gives them back once it stops', async () => {
+    const bloc = new ScriptedPagingBloc(pagedServer(100, 100));
+    const h = mountPage(bloc, { height: 400 });
+    bloc.addEvent();
+    await vi.waitFor(() => expect(h.loaded).toHaveLength(100), CI_WAIT);
+    await frame();
+    const el = scroller(h.container);
+    const box = el.getBoundingClientRect();
+    const under = () => document.elementFromPoint(box.left + 20, box.top + 100)?.closest('[data-row-id]') ?? null;
+    expect(under()).not.toBeNull();
+    await act(async () => {
+      el.scrollTop += 3 * ROW_PX;
+      await frame();
+    });
+    expect(under()).toBeNull();
+    await vi.waitFor(() => expect(under()?.getAttribute('data-row-id')).toBe(String(1 + Math.floor((el.scrollTop + 100) / ROW_PX))), { timeout: 5 * SETTLE_MS });
   });
 
   it('mounts a bounded number of rows however many are loaded', async () => {

@@ -58,6 +58,9 @@ interface Range {
 const STEP_BUDGET_MS = 10;
 const MAX_LINES_PER_STEP = 10;
 
+/** Pointers reach the rows again once the list has not moved for this long. */
+export const SETTLE_MS = 150;
+
 // A task of its own, after the frame that asked for it has painted.
 const tasks = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
 const queued: Array<() => void> = [];
@@ -228,10 +231,22 @@ export function VirtualRows<T>({
     const state = scroll.current;
     // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
     // this frame, and the room grows in the frames after.
+    // While the list moves, its rows take no pointer: rows passing under a resting mouse would
+    // otherwise be hit-tested and sent over and out events at every step of the scroll, and a
+    // touch that stops a fling should not press the row it lands on.
+    let still = 0;
+    const settle = () => {
+      clearTimeout(still);
+      still = 0;
+      if (container.current) container.current.style.pointerEvents = '';
+    };
     const onScroll = () => {
       const top = el.scrollTop;
       if (top !== state.top) state.down = top > state.top;
       state.top = top;
+      if (!still && container.current) container.current.style.pointerEvents = 'none';
+      clearTimeout(still);
+      still = window.setTimeout(settle, SETTLE_MS);
       schedule();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -248,6 +263,7 @@ export function VirtualRows<T>({
     if (container.current) ro.observe(container.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      settle();
       ro.disconnect();
       cancelAnimationFrame(state.frame);
       state.frame = 0;
