@@ -229,24 +229,33 @@ export function VirtualRows<T>({
     const el = scrollElement;
     if (!el) return;
     const state = scroll.current;
-    // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
-    // this frame, and the room grows in the frames after.
     // While the list moves, its rows take no pointer: rows passing under a resting mouse would
     // otherwise be hit-tested and sent over and out events at every step of the scroll, and a
-    // touch that stops a fling should not press the row it lands on.
+    // touch that stops a fling should not press the row it lands on. One timer serves the whole
+    // scroll (a scroll event only notes its time); it waits again for what is left if it fires early.
     let still = 0;
+    let movedAt = 0;
     const settle = () => {
       clearTimeout(still);
       still = 0;
       if (container.current) container.current.style.pointerEvents = '';
     };
+    const check = () => {
+      const left = movedAt + SETTLE_MS - performance.now();
+      if (left > 1) still = window.setTimeout(check, left);
+      else settle();
+    };
+    // Scroll events come in the frame's own steps: a gap the viewport would show is filled in
+    // this frame, and the room grows in the frames after.
     const onScroll = () => {
       const top = el.scrollTop;
       if (top !== state.top) state.down = top > state.top;
       state.top = top;
-      if (!still && container.current) container.current.style.pointerEvents = 'none';
-      clearTimeout(still);
-      still = window.setTimeout(settle, SETTLE_MS);
+      movedAt = performance.now();
+      if (!still) {
+        if (container.current) container.current.style.pointerEvents = 'none';
+        still = window.setTimeout(check, SETTLE_MS);
+      }
       schedule();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
