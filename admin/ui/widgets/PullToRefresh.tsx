@@ -58,11 +58,26 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color = 
     };
   }, []);
 
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
+  // A listener of the element's own, not React's: a scroll sends an event every frame, and
+  // React's dispatch of each one walks the tree above the list.
   const setScroll = useCallback(
     (el: HTMLDivElement | null) => {
       scrollEl.current = el;
-      if (el) updateTouchAction(el);
       scrollRef?.(el);
+      if (!el) return;
+      updateTouchAction(el);
+      const listener = () => {
+        updateTouchAction(el);
+        scrolled.current?.(el);
+      };
+      el.addEventListener('scroll', listener, { passive: true });
+      return () => {
+        el.removeEventListener('scroll', listener);
+        scrollEl.current = null;
+        scrollRef?.(null);
+      };
     },
     [scrollRef],
   );
@@ -180,10 +195,6 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5, color = 
       <div
         ref={setScroll}
         className={phase === 'pulling' ? 'kel-ptr-pulling' : undefined}
-        onScroll={(e) => {
-          updateTouchAction(e.currentTarget);
-          onScroll?.(e.currentTarget);
-        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
