@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { NavigatorState, NavigatorView } from './navigator';
+
+afterEach(cleanup);
 
 describe('page transitions', () => {
   it('leaves no animation on a page or dialog once it has come in', async () => {
@@ -16,6 +18,5 @@ describe('page transitions', () => {
     // An animation held at its end keeps the page on a compositing layer of its own, which every
     // frame of a scroll inside it then pays for.
     await vi.waitFor(() => expect(top.flatMap((e) => e.getAnimations()).map((a) => a.playState)).toEqual([]), { timeout: 3000 });
-    cleanup();
   });
 });
