@@ -15,7 +15,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { loadConfig, startStandIn } from '../stand-in/index';
 import { buildAdmin, serveAdmin, standInBuildSettings } from '../scripts/adminApp';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
@@ -55,12 +55,17 @@ const MARKS = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-async function coldPage(context: BrowserContext, cpu: number): Promise<Page> {
+interface Cold {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function coldPage(context: BrowserContext, cpu: number): Promise<Cold> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return page;
+  return { page, cdp };
 }
 
 const newContext = (browser: Browser) => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
@@ -68,7 +73,7 @@ const newContext = (browser: Browser) => browser.newContext({ serviceWorkers: 'b
 // Waits take functions, not strings: the server's content policy refuses the eval a string needs.
 async function blankPaint(browser: Browser, url: string, cpu: number): Promise<number> {
   const context = await newContext(browser);
-  const page = await coldPage(context, cpu);
+  const { page } = await coldPage(context, cpu);
   await page.goto(url, { waitUntil: 'load' });
   // Predicates are functions, not texts: the page's content policy refuses the eval a text needs.
   const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 10_000 });
@@ -77,18 +82,27 @@ async function blankPaint(browser: Browser, url: string, cpu: number): Promise<n
   return ms;
 }
 
-async function waitMark(page: Page, name: string): Promise<number> {
-  const h = await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n], name, { timeout: 30_000 });
-  return (await h.jsonValue()) as number;
+// Polled with a bare expression over the protocol: Playwright's own waits first install its
+// helper script in the page, whose compiling would run on the app's main thread during its start
+// (tens of milliseconds at 4× CPU) and count against the app, though never against the blank page.
+async function waitMark({ cdp }: Cold, name: string): Promise<number> {
+  const expression = `window.__marks && window.__marks[${JSON.stringify(name)}]`;
+  for (const until = Date.now() + 30_000; Date.now() < until; ) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (typeof result.value === 'number') return result.value;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`no mark "${name}" within 30 s`);
 }
 
 async function signedOut(browser: Browser, url: string, cpu: number): Promise<{ firstPage: number; usable: number; js: string[] }> {
   const context = await newContext(browser);
   await context.addInitScript(MARKS);
-  const page = await coldPage(context, cpu);
+  const cold = await coldPage(context, cpu);
+  const { page } = cold;
   await page.goto(url);
-  const firstPage = await waitMark(page, 'firstPage');
-  const usable = await waitMark(page, 'loginUsable');
+  const firstPage = await waitMark(cold, 'firstPage');
+  const usable = await waitMark(cold, 'loginUsable');
   const js = await jsBefore(page, usable);
   await context.close();
   return { firstPage, usable: usable - SPLASH_MS, js };
@@ -105,9 +119,10 @@ async function storedSignIn(browser: Browser, url: string, cpu: number): Promise
   await first.locator('[data-page="MainPage"] [data-section]').first().waitFor({ timeout: 30_000 });
   await first.close();
   await context.addInitScript(MARKS);
-  const page = await coldPage(context, cpu);
+  const cold = await coldPage(context, cpu);
+  const { page } = cold;
   await page.goto(url);
-  const tiles = await waitMark(page, 'mainTiles');
+  const tiles = await waitMark(cold, 'mainTiles');
   const js = await jsBefore(page, tiles);
   await context.close();
   return { tiles, js };

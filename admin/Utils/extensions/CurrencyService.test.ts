@@ -56,3 +56,22 @@ describe('main and shown currency', () => {
     expect([[m.currencyId, m.code], CurrencyService.appCurrency.currencyId, CurrencyService.currencyNumberFormat.pattern]).toEqual([main, appId, format]);
   });
 });
+
+describe('start-up cost', () => {
+  it('makes no number format until the first amount: the first one loads the locale data', async () => {
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+      return new Real(...args);
+    } as unknown as typeof Intl.NumberFormat);
+    try {
+      const CurrencyService = await fresh();
+      new CurrencyService(list(dinar, dollar));
+      expect(made).not.toHaveBeenCalled();
+      expect(CurrencyService.currencyWithSymbol(2500, { currencyId: 1 })).toContain('2,500');
+      expect(CurrencyService.currencyWithSymbol(7, { currencyId: 1 })).toContain('7');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+});

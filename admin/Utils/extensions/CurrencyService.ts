@@ -8,19 +8,21 @@ export class AmountFormat {
   /** Always two fraction digits. */
   static readonly fraction = new AmountFormat('#,##0.00', 2);
 
-  private readonly nf: Intl.NumberFormat;
+  // Made at the first amount, not when the module loads: the page's first number format loads the
+  // locale data, which costs the start of a stored sign-in a tenth of a second on a slow phone.
+  private nf: Intl.NumberFormat | undefined;
 
   private constructor(
     readonly pattern: '#,###' | '#,##0.00',
-    digits: number,
-  ) {
-    // A zero that came from a negative number (or rounds to zero from one) carries no sign.
-    this.nf = new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits, signDisplay: 'negative' });
-  }
+    private readonly digits: number,
+  ) {}
 
   /** Empty for an amount that is not a finite number. */
   format(amount: number): string {
-    return Number.isFinite(amount) ? this.nf.format(amount) : '';
+    if (!Number.isFinite(amount)) return '';
+    // A zero that came from a negative number (or rounds to zero from one) carries no sign.
+    this.nf ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: this.digits, maximumFractionDigits: this.digits, signDisplay: 'negative' });
+    return this.nf.format(amount);
   }
 }
 
