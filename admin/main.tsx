@@ -1,5 +1,7 @@
 // The program's entry: prepares the process in a fixed order, then starts the app root.
 
+// First of all: it begins what a stored sign-in waits for.
+import './startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DeviceLocale, IdentityService, ItemsInventoryApi, KelvanoSDK, LanguagesData, SdkLog } from 'kelvanosdk';

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { openEarly } from './secureDatabase';
 import { WebCryptoSecureStore } from './secureStore';
 
 function raw<T>(db: string, store: string, key: string): Promise<T> {
@@ -68,5 +69,21 @@ describe('secure store in a real browser', () => {
     data[0] ^= 1;
     await put(db, 'values', 'password', { iv: sealed.iv, data: data.buffer });
     expect(await store.read('password')).toBeUndefined();
+  });
+
+  it('a store takes over the opening begun at start-up: its database is opened once, and a later store opens its own', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    try {
+      openEarly();
+      const store = new WebCryptoSecureStore();
+      await store.write('username', 'sami');
+      expect(await store.read('username')).toBe('sami');
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(await new WebCryptoSecureStore().read('username')).toBe('sami');
+      expect(open).toHaveBeenCalledTimes(2);
+      await store.delete('username');
+    } finally {
+      open.mockRestore();
+    }
   });
 });

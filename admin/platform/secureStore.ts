@@ -3,6 +3,7 @@
 // is bound to its own name, so ciphertexts cannot be swapped between names.
 
 import { trace } from './log';
+import { openSecureDatabase, SECURE_DATABASE, takeEarly } from './secureDatabase';
 
 export interface SecureStore {
   /** The stored text, or undefined when absent or unreadable. */
@@ -44,7 +45,7 @@ export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
-  constructor(private readonly dbName = 'kelvano-secure') {}
+  constructor(private readonly dbName = SECURE_DATABASE) {}
 
   static isSupported(): boolean {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
@@ -82,15 +83,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('values');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    this.db ??= takeEarly(this.dbName) ?? openSecureDatabase(this.dbName);
     return this.db;
   }
 
