@@ -16,6 +16,10 @@ function storedSignIn(): boolean {
 }
 
 if (storedSignIn()) {
-  openEarly();
+  try {
+    openEarly();
+  } catch {
+    // Storage that cannot even be asked (a sandboxed page): the secure store reports it when used.
+  }
   void import('./platform/secureStore').catch(() => undefined);
 }
