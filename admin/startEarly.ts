@@ -16,10 +16,6 @@ function storedSignIn(): boolean {
 }
 
 if (storedSignIn()) {
-  try {
-    openEarly();
-  } catch {
-    // Storage that cannot even be asked (a sandboxed page): the secure store reports it when used.
-  }
+  openEarly();
   void import('./platform/secureStore').catch(() => undefined);
 }

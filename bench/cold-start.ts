@@ -70,7 +70,6 @@ async function coldPage(context: BrowserContext, cpu: number): Promise<Cold> {
 
 const newContext = (browser: Browser) => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
-// Waits take functions, not strings: the server's content policy refuses the eval a string needs.
 async function blankPaint(browser: Browser, url: string, cpu: number): Promise<number> {
   const context = await newContext(browser);
   const { page } = await coldPage(context, cpu);
@@ -85,6 +84,7 @@ async function blankPaint(browser: Browser, url: string, cpu: number): Promise<n
 // Polled with a bare expression over the protocol: Playwright's own waits first install its
 // helper script in the page, whose compiling would run on the app's main thread during its start
 // (tens of milliseconds at 4× CPU) and count against the app, though never against the blank page.
+// An evaluation over the protocol is not held to the page's content policy.
 async function waitMark({ cdp }: Cold, name: string): Promise<number> {
   const expression = `window.__marks && window.__marks[${JSON.stringify(name)}]`;
   for (const until = Date.now() + 30_000; Date.now() < until; ) {

@@ -18,12 +18,15 @@ export function openSecureDatabase(name: string): Promise<IDBDatabase> {
 
 let early: Promise<IDBDatabase> | undefined;
 
-/** Begins opening the secure store's database, once. */
+/** Begins opening the secure store's database, once. It never throws: a failure is reported by the store, at its first use. */
 export function openEarly(): void {
-  if (early || typeof indexedDB === 'undefined') return;
-  early = openSecureDatabase(SECURE_DATABASE);
-  // A failure is reported by the store, at its first use.
-  early.catch(() => undefined);
+  try {
+    if (early || typeof indexedDB === 'undefined') return;
+    early = openSecureDatabase(SECURE_DATABASE);
+    early.catch(() => undefined);
+  } catch {
+    // Storage that cannot even be asked (a sandboxed page): the store opens, and fails, on its own.
+  }
 }
 
 /** The opening `openEarly` began for this database, handed over once. */
