@@ -1,6 +1,6 @@
 // Long paged list in one headless Chromium run: mounted rows ÷ visible rows, JS heap after 50
-// pages ÷ after 1 page, and main-thread time while a real wheel scroll runs over the list ÷ the
-// same scroll over a static page of the same rows. Nothing of the bench runs in the page during
+// pages ÷ after 1 page, and main-thread time over a real wheel scroll of the list ÷ the same
+// scroll over a static page of the same rows. Nothing of the bench runs in the page during
 // a timed scroll: the wheel events come in as input, so the compositor scrolls the static page
 // as it would for a user. Run: npx tsx bench/long-list.ts [rounds]
 import { createServer } from 'node:http';
@@ -91,31 +91,41 @@ const median = (xs: number[]) => {
 
 const taskSeconds = async (cdp: CDPSession) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 
-/** Wheel notches over the middle of the page until the list's end shows. */
-async function wheelToEnd(page: Page): Promise<void> {
+/** Wheel notches over the middle of the page until the list's end shows; how many it took. */
+async function wheelToEnd(page: Page): Promise<number> {
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   for (let i = 0; i < 2000; i++) {
     await page.mouse.wheel(0, WHEEL_PX);
     await new Promise((r) => setTimeout(r, WHEEL_GAP_MS));
-    if (i % 20 === 19 && (await page.evaluate(() => bench.atEnd()))) return;
+    if (i % 20 === 19 && (await page.evaluate(() => bench.atEnd()))) return i + 1;
   }
   throw new Error('the wheel did not reach the end of the list');
 }
 
-/** One timed scroll, top to end: main-thread task ms and long-task ms per second of it. */
-async function timedScroll({ page, cdp }: Opened): Promise<{ busyPerS: number; longPerS: number }> {
+interface Scroll {
+  busyPerNotch: number;
+  busyPerS: number;
+  longPerS: number;
+}
+
+/**
+ * One timed scroll, top to end: main-thread task ms per notch and per second, and long-task ms per
+ * second. Busy time is compared per notch: a busy page stretches its scroll in time, and its busy
+ * ms per second cannot pass 1,000.
+ */
+async function timedScroll({ page, cdp }: Opened): Promise<Scroll> {
   await page.evaluate(() => bench.toTop());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const long0 = await page.evaluate(() => bench.longTasksMs());
   const busy0 = await taskSeconds(cdp);
   const t0 = performance.now();
-  await wheelToEnd(page);
+  const notches = await wheelToEnd(page);
   await page.evaluate(() => bench.settle());
   const seconds = (performance.now() - t0) / 1000;
   const busyMs = ((await taskSeconds(cdp)) - busy0) * 1000;
   const longMs = (await page.evaluate(() => bench.longTasksMs())) - long0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds };
+  return { busyPerNotch: busyMs / notches, busyPerS: busyMs / seconds, longPerS: longMs / seconds };
 }
 
 /** Untimed: a wheel scroll with a per-frame probe, for the least share of visible rows drawn. */
@@ -138,7 +148,7 @@ try {
   const still = await open('static');
 
   // Rounds alternate which page goes first, so that a drift of the shared machine hits both.
-  const runs = { paged: [] as Array<{ busyPerS: number; longPerS: number }>, static: [] as Array<{ busyPerS: number; longPerS: number }> };
+  const runs = { paged: [] as Scroll[], static: [] as Scroll[] };
   for (let i = 0; i < ROUNDS; i++) {
     const order = i % 2 === 0 ? (['paged', 'static'] as const) : (['static', 'paged'] as const);
     for (const kind of order) runs[kind].push(await timedScroll(kind === 'paged' ? paged : still));
@@ -148,23 +158,24 @@ try {
   await paged.page.close();
   await still.page.close();
 
-  const busy = { paged: median(runs.paged.map((r) => r.busyPerS)), static: median(runs.static.map((r) => r.busyPerS)) };
+  const busy = { paged: median(runs.paged.map((r) => r.busyPerNotch)), static: median(runs.static.map((r) => r.busyPerNotch)) };
   const long = { paged: median(runs.paged.map((r) => r.longPerS)), static: median(runs.static.map((r) => r.longPerS)) };
   const mountedRatio = Math.max(rest.mounted / rest.visible, maxMounted);
   const mb = (n: number) => (n / 1048576).toFixed(2);
   console.log(`long-list: ${loaded} rows in 50 pages of 20; viewport 390x844; medians of ${ROUNDS} wheel scrolls top to end per page, CPU slowed ${CPU_SLOWDOWN}x`);
   console.log(`mounted rows / visible rows = ${mountedRatio.toFixed(2)} (at rest ${rest.mounted}/${rest.visible}, most over 25 stops; budget 3)`);
   console.log(`JS heap after 50 pages / after 1 page = ${heapRatio(heap50, heap1)} (${mb(heap50)} MB / ${mb(heap1)} MB; budget 1.5)`);
-  console.log(`main-thread busy ms per s while scrolling, paged / static = ${ratio(busy.paged, busy.static).toFixed(2)} (${busy.paged.toFixed(0)} / ${busy.static.toFixed(0)}; budget 1.2)`);
+  console.log(`main-thread busy ms per wheel notch, paged / static = ${ratio(busy.paged, busy.static).toFixed(2)} (${busy.paged.toFixed(1)} / ${busy.static.toFixed(1)}; budget 1.2)`);
   console.log(`long-task ms per s while scrolling, paged / static = ${ratio(long.paged, long.static).toFixed(2)} (${long.paged.toFixed(1)} / ${long.static.toFixed(1)}; budget 1.2)`);
-  console.log(`  each round, busy ms per s paged/static: ${runs.paged.map((r, i) => `${r.busyPerS.toFixed(0)}/${runs.static[i]!.busyPerS.toFixed(0)}`).join(', ')}`);
+  console.log(`  each round, busy ms per notch paged/static: ${runs.paged.map((r, i) => `${r.busyPerNotch.toFixed(1)}/${runs.static[i]!.busyPerNotch.toFixed(1)}`).join(', ')}`);
   console.log(`  least share of the visible rows drawn in a frame of an untimed probed scroll: ${(pagedCovered * 100).toFixed(0)} %`);
 
   const items = await itemsPageRun(browser, ROUNDS);
   console.log(`items page: the real page against the stand-in's 1,000 pictured items, ${items.rows} rows in ${50} pages; viewport 390x844, CPU slowed ${CPU_SLOWDOWN}x`);
   console.log(`  mounted rows / visible rows = ${items.mountedRatio.toFixed(2)} (${items.mounted}/${items.visible}; budget 3)`);
   console.log(`  JS heap after 50 pages / after 1 page = ${(items.heap50 / items.heap1).toFixed(2)} (${mb(items.heap50)} MB / ${mb(items.heap1)} MB; budget 1.5)`);
-  console.log(`  main-thread busy ms per s while scrolling, items page / static page = ${items.busyRatio.toFixed(2)} (${items.busyPaged.toFixed(0)} / ${items.busyStatic.toFixed(0)}; budget 1.2)`);
+  console.log(`  main-thread busy ms per wheel notch, items page / static page = ${items.busyRatio.toFixed(2)} (${items.busyPaged.toFixed(1)} / ${items.busyStatic.toFixed(1)}; budget 1.2)`);
+  console.log(`  main-thread busy ms per s while scrolling, items page / static page = ${(items.busyPerSPaged / items.busyPerSStatic).toFixed(2)} (${items.busyPerSPaged.toFixed(0)} / ${items.busyPerSStatic.toFixed(0)}; for information: it cannot pass 1,000 / static)`);
   console.log(`  long-task ms per s while scrolling the items page = ${items.longPaged.toFixed(1)} (ceiling 20; the static page's ${items.longStatic.toFixed(1)})`);
   console.log(`  main-thread CPU ms per wheel notch, items page / static page = ${(items.cpuPaged / items.cpuStatic).toFixed(2)} (${items.cpuPaged.toFixed(1)} / ${items.cpuStatic.toFixed(1)}; for information: steadier than the wall-clock figures)`);
 } finally {

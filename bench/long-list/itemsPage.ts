@@ -1,6 +1,6 @@
 // The real items page against the stand-in with 1,000 pictured items: mounted rows ÷ visible rows,
-// JS heap after 50 pages ÷ after 1, main-thread busy time per second of a wheel scroll ÷ the same
-// scroll over a static page of the same rows and pictures, and long-task ms per second of the
+// JS heap after 50 pages ÷ after 1, main-thread busy time over a wheel scroll ÷ the same scroll
+// over a static page of the same rows and pictures, and long-task ms per second of the
 // items page's scroll (held to a fixed ceiling: the static page has none to divide by).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -50,12 +50,18 @@ const taskSeconds = (cdp: CDPSession) => metric(cdp, 'TaskDuration');
 const cpuSeconds = (cdp: CDPSession) => metric(cdp, 'ThreadTime');
 
 interface Scroll {
+  busyPerNotch: number;
   busyPerS: number;
   longPerS: number;
   cpuPerNotch: number;
 }
 
-/** One wheel scroll of `notches` from the top: main-thread busy ms and long-task ms per second. */
+/**
+ * One wheel scroll of `notches` from the top: main-thread busy ms per notch and per second, and
+ * long-task ms per second. Busy time is compared per notch, over the same distance: a page that
+ * keeps the main thread busy stretches its scroll in time, and its busy ms per second cannot pass
+ * 1,000, so a ratio per second stops growing however slow the page gets.
+ */
 async function timedScroll(page: Page, cdp: CDPSession, selector: string, notches: number): Promise<Scroll> {
   // A page behind another draws no frames.
   await page.bringToFront();
@@ -77,7 +83,7 @@ async function timedScroll(page: Page, cdp: CDPSession, selector: string, notche
   const cpuMs = ((await cpuSeconds(cdp)) - cpu0) * 1000;
   const longMs = (await page.evaluate(() => (window as unknown as { __long: number }).__long)) - long0;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { busyPerS: busyMs / seconds, longPerS: longMs / seconds, cpuPerNotch: cpuMs / notches };
+  return { busyPerNotch: busyMs / notches, busyPerS: busyMs / seconds, longPerS: longMs / seconds, cpuPerNotch: cpuMs / notches };
 }
 
 const staticPage = (rows: readonly Row[]) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
@@ -96,6 +102,8 @@ export interface ItemsPageFigures {
   busyRatio: number;
   busyPaged: number;
   busyStatic: number;
+  busyPerSPaged: number;
+  busyPerSStatic: number;
   longPaged: number;
   longStatic: number;
   cpuPaged: number;
@@ -174,8 +182,8 @@ export async function itemsPageRun(browser: Browser, rounds: number): Promise<It
       for (const run of i % 2 === 0 ? [items, plain] : [plain, items]) await run();
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    const busyPaged = median(paged.map((r) => r.busyPerS));
-    const busyStatic = median(stat.map((r) => r.busyPerS));
+    const busyPaged = median(paged.map((r) => r.busyPerNotch));
+    const busyStatic = median(stat.map((r) => r.busyPerNotch));
     return {
       mountedRatio: counts.mounted / counts.visible,
       mounted: counts.mounted,
@@ -186,6 +194,8 @@ export async function itemsPageRun(browser: Browser, rounds: number): Promise<It
       busyRatio: busyPaged / busyStatic,
       busyPaged,
       busyStatic,
+      busyPerSPaged: median(paged.map((r) => r.busyPerS)),
+      busyPerSStatic: median(stat.map((r) => r.busyPerS)),
       longPaged: median(paged.map((r) => r.longPerS)),
       longStatic: median(stat.map((r) => r.longPerS)),
       cpuPaged: median(paged.map((r) => r.cpuPerNotch)),
