@@ -4,11 +4,13 @@
 // the store's code is fetched meanwhile.
 
 import { PrefKeys } from './ManagmentState/SharedPerferences/PrefKeys';
+import { localStorageBackend, truthOf } from './platform/preferences';
 import { openEarly } from './platform/secureDatabase';
 
+// Read straight from the device's storage: the preference store opens later in the entry.
 function storedSignIn(): boolean {
   try {
-    return window.localStorage.getItem(PrefKeys.isLogin) === 'true';
+    return truthOf(localStorageBackend().get(PrefKeys.isLogin)) === true;
   } catch {
     // Storage refused: the start finds nothing stored either.
     return false;

@@ -20,6 +20,11 @@ export function localStorageBackend(): KeyValueBackend {
   };
 }
 
+/** A stored truth value: true or false, otherwise undefined. */
+export function truthOf(stored: string | null | undefined): boolean | undefined {
+  return stored === 'true' ? true : stored === 'false' ? false : undefined;
+}
+
 /** The app's one store is `Platform.get('preferences')`. */
 export class SharedPreferences {
   private constructor(
@@ -49,8 +54,7 @@ export class SharedPreferences {
 
   /** true or false when the key holds a truth value, otherwise undefined. */
   getBool(key: string): boolean | undefined {
-    const v = this.values.get(key);
-    return v === 'true' ? true : v === 'false' ? false : undefined;
+    return truthOf(this.values.get(key));
   }
 
   getString(key: string): string | undefined {
