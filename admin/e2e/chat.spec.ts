@@ -110,8 +110,13 @@ test('history: pages of 10 from the newest, the next older one each time the lis
   await scrollTop();
   // A later signal: a live message shows, and no sixth page was asked meanwhile.
   await customerWrites(control, 'Still there?');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(bubbles(page).getByText('Still there?')).toBeVisible();
+  // Down as a reader goes, by the wheel: a scroll set from script while the new message is laid
+  // out reads as the layout's own, and the view stays where the reader was.
+  await scroller.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(bubbles(page).getByText('Still there?')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect(await historyPages(control)).toEqual([1, 2, 3, 4, 5].map((n) => ({ ChatRoomId: 'r-112', CurrentPage: String(n), PageSize: '10' })));
   // The oldest message is at the top, under its day.
   await scrollTop();
