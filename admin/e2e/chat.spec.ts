@@ -123,6 +123,45 @@ test('history: pages of 10 from the newest, the next older one each time the lis
   await expect(conversation(page).locator('[data-message-text]').first()).toHaveText('متى يوصل الطلب؟');
 });
 
+test('at the top, an older page lands above the message read, and a live message below it, without moving it', async ({ page, control }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRooms(page);
+  await row(page, 'r-112').click();
+  await expect(bubbles(page).last()).toBeVisible();
+  // Each older page is held back, so that the view can be read before it lands.
+  await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', delayMs: 1000, times: 4 }) });
+  const scroller = conversation(page).locator('[data-grouped-list]');
+  // The first bubble in view, its row and its place under the view's top edge.
+  const firstInView = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const bubble = [...el.querySelectorAll('[data-message], [data-reply]')].find((b) => b.getBoundingClientRect().bottom > top)!;
+      return { key: bubble.closest('[data-row-key]')!.getAttribute('data-row-key')!, y: Math.round(bubble.getBoundingClientRect().top - top), height: el.scrollHeight };
+    });
+  const placeOf = (key: string) =>
+    scroller.evaluate((el, k) => {
+      const b = el.querySelector(`[data-row-key="${CSS.escape(k)}"] :is([data-message], [data-reply])`);
+      return b ? Math.round(b.getBoundingClientRect().top - el.getBoundingClientRect().top) : undefined;
+    }, key);
+  const grown = (height: number) => expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
+  const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const oldest = () => bubbles(page).first().textContent();
+  for (let n = 1; (await oldest()) !== 'متى يوصل الطلب؟'; n++) {
+    expect(n, 'pages read').toBeLessThan(5);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const read = await firstInView();
+    await grown(read.height);
+    await expect.poll(() => placeOf(read.key)).toBe(read.y);
+  }
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const read = await firstInView();
+  await customerWrites(control, 'Still there?');
+  await grown(read.height);
+  await frames();
+  expect(await placeOf(read.key)).toBe(read.y);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('a failed history page shows the failure view; "Try Again" asks the same page again and shows the messages', async ({ page, control }) => {
   await fetch(`${control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'chat', path: '/api/v1/Messages/Paging', status: 500, times: 1 }) });
   await openRoom(page, 'r-4');

@@ -22,6 +22,7 @@ import styles from './chat.module.css';
 // The service's own text for a failed history page, in every language.
 const HISTORY_FAILED = 'خطا غير معرف';
 const EDGE_PX = 2;
+const BUBBLES = '[data-message], [data-reply]';
 
 export interface ConversationPageProps {
   user: UserModel;
@@ -48,9 +49,10 @@ function DayHeader({ first }: { first: ChatLine }): ReactNode {
 }
 
 /**
- * At the bottom the view stays there as messages come, however many at once; at the top an older
- * page lands above what is read without moving it. In between the browser's own scroll anchoring
- * holds the view. The top end (or content too short to scroll) asks for the next older page.
+ * At the bottom the view stays there as messages come, however many at once; at the top the
+ * bubble read stays in its place, whether an older page lands above it or a live message below.
+ * In between the browser's own scroll anchoring holds the view. The top end (or content too
+ * short to scroll) asks for the next older page.
  */
 function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { toBottom(): void } {
   const [anchor] = useState(() => ({ toBottom: () => {} }));
@@ -68,15 +70,38 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { 
     let touching = false;
     let wheeled = false;
     const sizesNow = () => `${el.scrollHeight}x${el.clientHeight}`;
+    // At the top, the first bubble in view and its place under the view's top edge: an older
+    // page lands above it and a live message below it, and it stays where it is read.
+    let held: { bubble: Element; y: number } | undefined;
+    const placeOf = (bubble: Element) => bubble.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    const hold = () => {
+      held = undefined;
+      for (const bubble of el.querySelectorAll(BUBBLES)) {
+        const y = placeOf(bubble);
+        if (y + bubble.getBoundingClientRect().height > 0) {
+          held = { bubble, y };
+          return;
+        }
+      }
+    };
     const pin = () => {
       sizes = sizesNow();
-      if (edge !== 'between') {
+      if (edge === 'top' && held?.bubble.isConnected) {
+        const moved = placeOf(held.bubble) - held.y;
+        if (Math.abs(moved) > 0.5) {
+          el.scrollTop += moved;
+          ours = el.scrollTop;
+        }
+        fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+      } else if (edge !== 'between') {
         // At the bottom it is the bottom itself, not a distance from it that a layout of ours left.
         const target = Math.max(0, el.scrollHeight - el.clientHeight - (edge === 'bottom' ? 0 : fromBottom));
         if (Math.abs(el.scrollTop - target) > 0.5) {
           el.scrollTop = target;
           ours = el.scrollTop;
         }
+        // The bubble held at the top was unmounted: hold the one now there.
+        if (edge === 'top') hold();
       }
       if (el.scrollHeight <= el.clientHeight + EDGE_PX) atTop();
     };
@@ -93,7 +118,10 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { 
       sizes = sizesNow();
       fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
       edge = fromBottom <= EDGE_PX ? 'bottom' : el.scrollTop <= EDGE_PX ? 'top' : 'between';
-      if (edge === 'top') atTop();
+      if (edge === 'top') {
+        hold();
+        atTop();
+      }
     };
     const onWheel = () => {
       wheeled = true;
