@@ -76,10 +76,11 @@ function useBottomAnchor(scroller: HTMLDivElement | null, atTop: () => void): { 
     const placeOf = (bubble: Element) => bubble.getBoundingClientRect().top - el.getBoundingClientRect().top;
     const hold = () => {
       held = undefined;
+      const top = el.getBoundingClientRect().top;
       for (const bubble of el.querySelectorAll(BUBBLES)) {
-        const y = placeOf(bubble);
-        if (y + bubble.getBoundingClientRect().height > 0) {
-          held = { bubble, y };
+        const box = bubble.getBoundingClientRect();
+        if (box.bottom > top) {
+          held = { bubble, y: box.top - top };
           return;
         }
       }
